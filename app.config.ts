@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Addresses are settings: EXPO_PUBLIC_* at build time, defaults aimed at the local rates service.
+const LOCAL_SERVICE = 'http://127.0.0.1:8787';
+
+const config: ExpoConfig = {
+  name: 'Tarvex',
+  slug: 'tarvex',
+  scheme: 'tarvex',
+  version: process.env.APP_VERSION || '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.tarvex.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    'expo-splash-screen',
+    'expo-notifications',
+    'expo-audio',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    apiBase: process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE,
+    siteUrl: process.env.EXPO_PUBLIC_SITE_URL || LOCAL_SERVICE,
+    storeWebUrl:
+      process.env.EXPO_PUBLIC_STORE_WEB_URL ||
+      'https://play.google.com/store/apps/details?id=com.tarvex.app',
+    creditUrl: process.env.EXPO_PUBLIC_CREDIT_URL || LOCAL_SERVICE,
+  },
+};
+
+export default config;
