@@ -1,0 +1,37 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { startService } from '../service/server';
+import { freePort } from '../scripts/freePort';
+import { exportWeb, javascriptBytes } from '../scripts/webExport';
+import { findChromium } from './chromium';
+
+// Browser tests: a fresh web export served with the local rates service on one loopback origin.
+async function main() {
+  findChromium(); // fail early, with the install hint, before the export
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = 'dist-e2e';
+  exportWeb(outDir, origin);
+  console.log(`web export: ${javascriptBytes(outDir)} bytes of JavaScript`);
+
+  const service = await startService({ port, webDir: outDir, quiet: true });
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join(__dirname, name));
+  const only = process.argv.slice(2);
+  const selected = only.length ? files.filter((f) => only.some((o) => f.includes(o))) : files;
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected],
+    { stdio: 'inherit', env: { ...process.env, E2E_URL: origin } },
+  );
+  await service.close();
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
