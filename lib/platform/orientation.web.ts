@@ -1,0 +1,2 @@
+/** A browser window is not locked. */
+export function lockPortraitOnPhone(): void {}

@@ -1,0 +1,93 @@
+import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import { NetworkError } from './connectivity';
+import { createPersistOptions, createQueryClient } from './queryClient';
+
+// The service client pulls in the settings store, which this test has no use for.
+jest.mock('./api/client', () => ({ getApiBase: () => 'http://127.0.0.1:8787' }));
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  const writes: { key: string; at: number }[] = [];
+  return {
+    items,
+    writes,
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      writes.push({ key, at: Date.now() });
+      items.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+}
+
+describe('default retry rule', () => {
+  const retry = createQueryClient().getDefaultOptions().queries?.retry as (n: number, e: unknown) => boolean;
+
+  it.each([
+    ['a server failure, first retry', 0, new Error('500'), true],
+    ['a server failure, second retry', 1, new Error('500'), true],
+    ['a server failure after two retries', 2, new Error('500'), false],
+    ['a time-out', 0, new NetworkError('timeout'), false],
+    ['a missing connection', 0, new NetworkError('network'), false],
+  ])('%s', (_name, failures, error, expected) => {
+    expect(retry(failures, error)).toBe(expected);
+  });
+
+  it('keeps entries at least as long as a snapshot may be restored', () => {
+    const gcTime = createQueryClient().getDefaultOptions().queries?.gcTime;
+    expect(gcTime).toBeGreaterThanOrEqual(createPersistOptions(memoryStorage()).maxAge!);
+  });
+});
+
+describe('persisted snapshot', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is written at most once per 2 seconds however often answers change, and ends with the latest', async () => {
+    const storage = memoryStorage();
+    const client = createQueryClient();
+    const unsubscribe = persistQueryClientSubscribe({ queryClient: client, ...createPersistOptions(storage) });
+
+    for (let i = 0; i < 100; i++) {
+      client.setQueryData(['rates', 'market', 'damascus'], i);
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    await jest.advanceTimersByTimeAsync(5_000);
+    unsubscribe();
+
+    expect(storage.writes.length).toBeGreaterThan(1);
+    expect(storage.writes.length).toBeLessThanOrEqual(6);
+    storage.writes.slice(1).forEach((write, i) => {
+      expect(write.at - storage.writes[i].at).toBeGreaterThanOrEqual(2_000);
+    });
+    expect(storage.writes.every(({ key }) => !key.startsWith('tarvex-'))).toBe(true);
+    const saved = JSON.parse([...storage.items.values()][0]);
+    expect(saved.clientState.queries[0].state.data).toBe(99);
+  });
+
+  it.each([
+    ['restores a snapshot written 13 days ago', 13, 1.2],
+    ['drops a snapshot written 15 days ago', 15, undefined],
+  ])('%s', async (_name, ageDays, expected) => {
+    const storage = memoryStorage();
+    const options = createPersistOptions(storage);
+    const before = createQueryClient();
+    before.setQueryData(['rates', 'market', 'damascus'], 1.2);
+    await persistQueryClientSave({ queryClient: before, ...options });
+    await jest.advanceTimersByTimeAsync(0);
+
+    jest.setSystemTime(Date.now() + ageDays * DAY_MS);
+    const after = createQueryClient();
+    await persistQueryClientRestore({ queryClient: after, ...options });
+
+    expect(after.getQueryData(['rates', 'market', 'damascus'])).toBe(expected);
+    expect(storage.items.size).toBe(expected === undefined ? 0 : 1);
+  });
+});
