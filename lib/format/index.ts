@@ -1,0 +1,8 @@
+export { formatRate, formatPct } from './number';
+export type { RateFormatOptions } from './number';
+export { formatRelativeTime } from './relativeTime';
+export { formatClockTime } from './clock';
+export { toArabicIndic } from './digits';
+export { normalizeNumberInput } from './input';
+export type { NumberInputOptions } from './input';
+export { quoteUnit, unitLabel, isSyriaCode, flagEmoji, OLD_PER_NEW } from './units';
