@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 
 import { ar } from './locales/ar';
 import { en } from './locales/en';
+import { tr } from './locales/tr';
 
 export const SUPPORTED_LANGS = ['en', 'ar', 'tr', 'de', 'es'] as const;
 export type Lang = (typeof SUPPORTED_LANGS)[number];
@@ -11,10 +12,11 @@ export const DEFAULT_LANG: Lang = 'ar';
 
 export type InitResult = { language: Lang; needsRestart: false };
 
-// Turkish, German and Spanish fall back to English until their catalogues land.
+// German and Spanish fall back to English until their catalogues land.
 const resources = {
   en: { translation: en },
   ar: { translation: ar },
+  tr: { translation: tr },
 };
 
 /** The stored code when it is exactly one of ours; anything else (absent, "en-GB", "EN", "fr") means Arabic. */
