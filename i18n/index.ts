@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
 import { ar } from './locales/ar';
+import { de } from './locales/de';
 import { en } from './locales/en';
 import { tr } from './locales/tr';
 
@@ -12,11 +13,12 @@ export const DEFAULT_LANG: Lang = 'ar';
 
 export type InitResult = { language: Lang; needsRestart: false };
 
-// German and Spanish fall back to English until their catalogues land.
+// Spanish falls back to English until its catalogue lands.
 const resources = {
   en: { translation: en },
   ar: { translation: ar },
   tr: { translation: tr },
+  de: { translation: de },
 };
 
 /** The stored code when it is exactly one of ours; anything else (absent, "en-GB", "EN", "fr") means Arabic. */
