@@ -5,6 +5,7 @@ import { I18nManager } from 'react-native';
 import { ar } from './locales/ar';
 import { de } from './locales/de';
 import { en } from './locales/en';
+import { es } from './locales/es';
 import { tr } from './locales/tr';
 
 export const SUPPORTED_LANGS = ['en', 'ar', 'tr', 'de', 'es'] as const;
@@ -13,12 +14,12 @@ export const DEFAULT_LANG: Lang = 'ar';
 
 export type InitResult = { language: Lang; needsRestart: false };
 
-// Spanish falls back to English until its catalogue lands.
 const resources = {
   en: { translation: en },
   ar: { translation: ar },
   tr: { translation: tr },
   de: { translation: de },
+  es: { translation: es },
 };
 
 /** The stored code when it is exactly one of ours; anything else (absent, "en-GB", "EN", "fr") means Arabic. */
