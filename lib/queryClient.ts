@@ -38,6 +38,3 @@ focusManager.setEventListener((setFocused) => {
   const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
   return () => subscription.remove();
 });
-
-export const queryClient = createQueryClient();
-export const persistOptions = createPersistOptions();

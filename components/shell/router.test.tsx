@@ -1,0 +1,77 @@
+import { Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { initI18n } from '../../i18n';
+import { AppThemeProvider } from '../../lib/theme';
+import { NotFound } from './NotFound';
+import { Placeholder } from './Placeholder';
+import { TabLayout } from './TabLayout';
+import CurrencyRoute from '../../routes/currency/[code]';
+import FuelRoute from '../../routes/fuel';
+
+function TestRoot() {
+  return (
+    <AppThemeProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppThemeProvider>
+  );
+}
+
+const placeholder = (route: string) => () => <Placeholder route={route} />;
+
+const routes = {
+  _layout: TestRoot,
+  '(tabs)/_layout': { default: TabLayout, unstable_settings: { initialRouteName: 'index' } },
+  '(tabs)/index': placeholder('index'),
+  '(tabs)/markets': placeholder('markets'),
+  '(tabs)/convert': placeholder('convert'),
+  '(tabs)/wallet': placeholder('wallet'),
+  '(tabs)/more': placeholder('more'),
+  'currency/[code]': CurrencyRoute,
+  fuel: FuelRoute,
+  '+not-found': NotFound,
+};
+
+function tabOrder(): string[] {
+  return screen.getAllByTestId(/^tab-/).map((node) => node.props.testID);
+}
+
+describe('phone routes', () => {
+  it.each([
+    ['en', ['tab-index', 'tab-markets', 'tab-convert', 'tab-wallet', 'tab-more']],
+    ['ar', ['tab-more', 'tab-wallet', 'tab-convert', 'tab-markets', 'tab-index']],
+  ])('in %s lays the tabs out from the left in reading order and opens on rates', async (lang, order) => {
+    await initI18n(lang);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByTestId('placeholder-index')).toBeTruthy();
+    expect(tabOrder()).toEqual(order);
+  });
+
+  it('shows the not-found screen with a link home for an unknown path', async () => {
+    await initI18n('en');
+    renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByTestId('not-found')).toBeTruthy();
+    expect(screen.getByTestId('not-found-home')).toBeTruthy();
+  });
+
+  it('sends the fuel link on to the fuel tab of the markets screen', async () => {
+    await initI18n('en');
+    const router = renderRouter(routes, { initialUrl: '/fuel' });
+    expect(await screen.findByTestId('placeholder-markets')).toBeTruthy();
+    expect(router.getPathnameWithParams()).toBe('/markets?tab=fuel');
+  });
+
+  it.each([['/currency/eur'], ['/currency/USD']])('opens the currency screen for %s', async (url) => {
+    await initI18n('en');
+    renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByTestId('placeholder-currency')).toBeTruthy();
+  });
+
+  it.each([['/currency/..%2F'], ['/currency/123'], ['/currency/eur%3Bx'], ['/currency/abcdefghijklmnop']])(
+    'treats the link %s as an unknown page',
+    async (url) => {
+      await initI18n('en');
+      renderRouter(routes, { initialUrl: url });
+      expect(await screen.findByTestId('not-found')).toBeTruthy();
+    },
+  );
+});
