@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { getDayChanges } from '../api/endpoints';
+import type { WidgetPayload } from '../api/types';
+import { useAppForeground } from './foreground';
+import { DAY_CHANGES_KEY } from './keys';
+import { payloadOf } from './payload';
+
+/** Currency code to its change over 24 hours, in per cent; only finite changes have an entry. */
+export type DayChangeMap = Readonly<Record<string, number>>;
+
+const FRESH_MS = 120_000;
+const POLL_MS = 300_000;
+
+const EMPTY: DayChangeMap = Object.freeze(Object.create(null));
+
+function toDayChangeMap(payload: WidgetPayload | undefined): DayChangeMap {
+  const rates: unknown = payload?.rates;
+  if (!Array.isArray(rates) || rates.length === 0) return EMPTY;
+  // No prototype: the codes come from the service and must not reach Object.prototype's members.
+  const map: Record<string, number> = Object.create(null);
+  for (const rate of rates) {
+    const change = rate?.changePct24h;
+    if (typeof rate?.code === 'string' && typeof change === 'number' && Number.isFinite(change)) {
+      map[rate.code] = change;
+    }
+  }
+  return map;
+}
+
+/** The 24-hour change of every currency, from the widget payload; empty until it has loaded. */
+export function useDayChanges(): DayChangeMap {
+  const foreground = useAppForeground();
+  const { data } = useQuery({
+    queryKey: DAY_CHANGES_KEY,
+    queryFn: async () => payloadOf(await getDayChanges()),
+    staleTime: FRESH_MS,
+    refetchInterval: foreground ? POLL_MS : false,
+    retry: 1,
+  });
+  return useMemo(() => toDayChangeMap(data), [data]);
+}

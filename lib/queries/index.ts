@@ -1,0 +1,9 @@
+export { useRates } from './rates';
+export { useSeries } from './series';
+export { useDayChanges } from './dayChanges';
+export type { DayChangeMap } from './dayChanges';
+export { useAppForeground } from './foreground';
+export { useRefetchOnResume } from './resume';
+export { ratesKey, seriesKey, DAY_CHANGES_KEY } from './keys';
+export { goldQuery, cryptoQuery, fuelQuery, GOLD_KEY, CRYPTO_KEY, FUEL_KEY } from './markets';
+export { MissingPayloadError } from './payload';
