@@ -6,4 +6,3 @@ export { useAppForeground } from './foreground';
 export { useRefetchOnResume } from './resume';
 export { ratesKey, seriesKey, DAY_CHANGES_KEY } from './keys';
 export { goldQuery, cryptoQuery, fuelQuery, GOLD_KEY, CRYPTO_KEY, FUEL_KEY } from './markets';
-export { MissingPayloadError } from './payload';

@@ -135,4 +135,13 @@ describe('useRates polling', () => {
     await advance(60_000);
     expect(fetchRates).toHaveBeenCalledTimes(3);
   });
+
+  test('screens mounted at different times share one polling rhythm', async () => {
+    renderRates('market');
+    await advance(20_000);
+    renderRates('market');
+    await advance(150_000);
+    // Fetched at 0, 60 and 120 s; the later screen adds no polls of its own.
+    expect(fetchRates).toHaveBeenCalledTimes(3);
+  });
 });
