@@ -1,0 +1,114 @@
+import { Share } from 'react-native';
+import { i18n } from '../i18n';
+import type { FuelItem, LocalizedText, Rate } from './api/types';
+import { SITE_URL } from './config';
+import { formatRate, formatRelativeTime } from './format';
+
+const SITE_LANGS = ['en', 'ar', 'tr', 'de', 'es'];
+
+function currentLanguage(): string {
+  return typeof i18n.language === 'string' ? i18n.language : '';
+}
+
+function siteLanguage(): string {
+  const lang = currentLanguage().slice(0, 2) || 'ar';
+  return SITE_LANGS.includes(lang) ? lang : 'ar';
+}
+
+function sitePage(path: string): string {
+  return `${SITE_URL.replace(/\/+$/, '')}/${siteLanguage()}${path}?s=app`;
+}
+
+export function currencyPageUrl(code: string): string {
+  // The code comes from the service: keep it one path segment whatever it holds.
+  return sitePage(`/currency/${encodeURIComponent(code.toLowerCase())}`);
+}
+
+export function goldPageUrl(): string {
+  return sitePage('/gold');
+}
+
+export function fuelPageUrl(): string {
+  return sitePage('/fuel');
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** "Name (CODE)" in the current language, or the code alone when there is no name. */
+export function currencyLabel(code: string, names?: LocalizedText | null): string {
+  const lang = currentLanguage();
+  const full = names?.[lang];
+  const short = names?.[lang.slice(0, 2) || 'ar'];
+  const name = nonEmptyText(full) ? full : nonEmptyText(short) ? short : undefined;
+  return name ? `${name} (${code})` : code;
+}
+
+const t = (key: string, values?: Record<string, string>): string => i18n.t(key, values);
+
+const amount = (value: number | null | undefined, maximumFractionDigits?: number): string =>
+  formatRate(value, 'en', 'western', maximumFractionDigits === undefined ? {} : { maximumFractionDigits });
+
+function closing(link: string): string[] {
+  return ['', t('share.follow'), link];
+}
+
+export function rateShareMessage(rate: Rate, city: string, names?: LocalizedText | null): string {
+  // Below half a hundredth the two-digit price would read 0; keep the default digits there.
+  const priceDigits = isNumber(rate.mid) && rate.mid !== 0 && Math.abs(rate.mid) < 0.005 ? undefined : 2;
+  const lines = [
+    t('share.rateHeadline', { code: currencyLabel(rate.base, names), city }),
+    `${amount(rate.mid, priceDigits)} ${t('share.syp')}`,
+  ];
+  if (isNumber(rate.buy) && isNumber(rate.sell)) {
+    lines.push(t('share.buySell', { buy: amount(rate.buy), sell: amount(rate.sell) }));
+  }
+  if (nonEmptyText(rate.timestamp)) {
+    lines.push(`🕒 ${formatRelativeTime(rate.timestamp, currentLanguage() || undefined)}`);
+  }
+  return [...lines, ...closing(currencyPageUrl(rate.base))].join('\n');
+}
+
+export function goldShareMessage(k21?: number | null, k24?: number | null): string {
+  const lines = [t('share.goldHeadline')];
+  const karatLine = (karatKey: string, price: number) =>
+    `${t('markets.karatN', { n: t(karatKey) })}: ${amount(price, 0)} ${t('share.syp')}`;
+  if (isNumber(k21)) lines.push(karatLine('markets.k21', k21));
+  if (isNumber(k24)) lines.push(karatLine('markets.k24', k24));
+  return [...lines, ...closing(goldPageUrl())].join('\n');
+}
+
+function fuelChange(changePct: number | null | undefined): string {
+  if (!isNumber(changePct) || Math.abs(changePct) < 0.05) return '';
+  const sign = changePct > 0 ? '+' : '\u2212';
+  return ` (${sign}${Math.round(Math.abs(changePct))}%)`;
+}
+
+export function fuelShareMessage(items: readonly FuelItem[]): string {
+  const lines = [t('share.fuelHeadline')];
+  for (const item of Array.isArray(items) ? items : []) {
+    lines.push(
+      `${t(`fuel.products.${item.product}`)}: ${amount(item.price, 0)} ${t('share.syp')}${fuelChange(item.changePct)}`,
+    );
+  }
+  return [...lines, ...closing(fuelPageUrl())].join('\n');
+}
+
+export function conversionShareMessage(value: number, from: string, to: string, result: number): string {
+  const headline = t('share.conversion', { amount: amount(value, 2), from, to, result: amount(result, 2) });
+  return [headline, ...closing(currencyPageUrl(from === 'SYP' ? to : from))].join('\n');
+}
+
+/**
+ * Opens the system share sheet; true when the user shared. Never throws: a dismissed or failed
+ * sheet gives false. The browser's share resolves without an action when the user shared.
+ */
+export async function shareText(message: string): Promise<boolean> {
+  try {
+    const result = await Share.share({ message });
+    return result?.action !== Share.dismissedAction;
+  } catch {
+    return false;
+  }
+}
