@@ -1,0 +1,3 @@
+export { showDialog, type DialogButton, type DialogRequest } from './dialogQueue';
+export { showActionError } from './actionError';
+export { DialogHost } from './DialogHost';
