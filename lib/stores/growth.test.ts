@@ -132,7 +132,7 @@ describe('usePendingAsk', () => {
   it('asks for notifications first, then for a share', async () => {
     await freshStore();
     act(() => useGrowthStore.setState({ sessions: 2 }));
-    const { result, rerender } = renderHook(({ push }) => usePendingAsk(push), { initialProps: { push: false } });
+    const { result, rerender } = renderHook(({ push }: { push: boolean }) => usePendingAsk(push), { initialProps: { push: false } });
     expect(result.current).toBe('notify');
 
     rerender({ push: true });
@@ -163,7 +163,7 @@ describe('usePendingAsk', () => {
   it('gives no share prompt for 14 days after a completed share, but may still ask for notifications', async () => {
     await freshStore();
     act(() => useGrowthStore.setState({ sessions: 3, valueMoments: 3 }));
-    const { result, rerender } = renderHook(({ push }) => usePendingAsk(push), { initialProps: { push: true } });
+    const { result, rerender } = renderHook(({ push }: { push: boolean }) => usePendingAsk(push), { initialProps: { push: true } });
     expect(result.current).toBe('share');
 
     act(() => useGrowthStore.getState().recordShare());
