@@ -37,8 +37,8 @@ export function WalletIcon({ color, size = DEFAULT_SIZE }: IconProps) {
     <IconFrame color={color} size={size} strokeWidth={STROKE}>
       <Rect x={3} y={6.5} width={18} height={13.5} rx={2.5} />
       <Path d="M5.5 6.5 15 3.6a1.5 1.5 0 0 1 2 1.4v1.5" />
-      <Path d="M21 10.5h-4a2.5 2.5 0 0 0 0 5h4" />
-      <Circle cx={17} cy={13} r={0.9} fill={color} />
+      <Path d="M21 9.75h-3.25a3.25 3.25 0 0 0 0 6.5H21" />
+      <Circle cx={17.6} cy={13} r={0.6} fill={color} />
     </IconFrame>
   );
 }
