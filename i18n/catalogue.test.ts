@@ -1,0 +1,159 @@
+import { i18n, initI18n, SUPPORTED_LANGS } from './index';
+import { ar } from './locales/ar';
+import { de } from './locales/de';
+import { en } from './locales/en';
+import { es } from './locales/es';
+import { tr } from './locales/tr';
+
+type Tree = { [key: string]: Tree | string | string[] };
+type Leaf = { path: string; value: string | string[] };
+
+const catalogues: Record<string, Tree> = { en, ar, tr, de, es };
+const others = ['ar', 'tr', 'de', 'es'] as const;
+
+// Every leaf in catalogue order, with its dotted path.
+function leaves(tree: Tree, prefix = ''): Leaf[] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix + key;
+    return typeof value === 'string' || Array.isArray(value)
+      ? [{ path, value }]
+      : leaves(value, path + '.');
+  });
+}
+
+// Every section (also the empty ones still to be filled) in catalogue order.
+function sections(tree: Tree): string[] {
+  return Object.keys(tree);
+}
+
+function texts(value: string | string[]): string[] {
+  return Array.isArray(value) ? value : [value];
+}
+
+function placeholders(value: string | string[]): string[] {
+  return texts(value)
+    .flatMap((text) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]))
+    .sort();
+}
+
+const PLACEHOLDER_NAMES = new Set([
+  'time', 'value', 'rate', 'price', 'amount', 'result', 'buy', 'sell', 'pct', 'code', 'from', 'to',
+  'name', 'unit', 'karat', 'n', 'source', 'city', 'date', 'prayer', 'version', 'build', 'order',
+]);
+
+// Texts that may read the same as English: codes, and words the language shares with English.
+const SAME_AS_ENGLISH: Record<(typeof others)[number], string[]> = {
+  ar: [],
+  tr: ['alerts.unitSyp', 'share.syp', 'detail.ranges.1y'],
+  de: [
+    'alerts.unitSyp', 'share.syp', 'home.actions.gold', 'markets.gold', 'markets.karat',
+    'freshness.offline', 'fuel.products.diesel', 'fuel.short.diesel', 'fuel.short.lpg',
+    'detail.ranges.1w', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m',
+  ],
+  es: [
+    'alerts.unitSyp', 'share.syp', 'fuel.short.lpg',
+    'detail.ranges.1d', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m',
+  ],
+};
+
+// Figures, symbols and placeholders only ("95", "{{n}}", "{{amount}} {{from}} = …") read alike everywhere.
+function hasWords(text: string): boolean {
+  return /\p{L}/u.test(text.replace(/\{\{\w+\}\}/g, ''));
+}
+
+const english = leaves(en);
+
+describe('the five catalogues', () => {
+  it.each(others)('%s holds the same sections, keys and order as English', (lang) => {
+    expect(sections(catalogues[lang])).toEqual(sections(en));
+    expect(leaves(catalogues[lang]).map((l) => l.path)).toEqual(english.map((l) => l.path));
+  });
+
+  it.each(others)('%s has the placeholders and list lengths of English in every text', (lang) => {
+    const theirs = leaves(catalogues[lang]);
+    english.forEach((mine, i) => {
+      expect([theirs[i].path, placeholders(theirs[i].value)]).toEqual([mine.path, placeholders(mine.value)]);
+      expect([theirs[i].path, Array.isArray(theirs[i].value)]).toEqual([mine.path, Array.isArray(mine.value)]);
+      if (Array.isArray(mine.value)) expect(theirs[i].value).toHaveLength(mine.value.length);
+    });
+  });
+
+  it.each(others)('%s leaves no text in English by accident', (lang) => {
+    const allowed = new Set(SAME_AS_ENGLISH[lang]);
+    const leftInEnglish = leaves(catalogues[lang])
+      .filter((l, i) => JSON.stringify(l.value) === JSON.stringify(english[i].value))
+      .filter((l) => texts(l.value).some(hasWords) && !allowed.has(l.path))
+      .map((l) => l.path);
+    expect(leftInEnglish).toEqual([]);
+  });
+
+  it.each(SUPPORTED_LANGS)('%s has no empty text and only well-formed, known placeholders', (lang) => {
+    for (const { path, value } of leaves(catalogues[lang])) {
+      for (const text of texts(value)) {
+        expect([path, text.trim().length > 0]).toEqual([path, true]);
+        // Any brace left after removing proper {{name}} placeholders is a typo the runtime would show.
+        expect([path, /[{}]/.test(text.replace(/\{\{\w+\}\}/g, ''))]).toEqual([path, false]);
+        for (const name of placeholders(text)) expect([path, PLACEHOLDER_NAMES.has(name)]).toEqual([path, true]);
+      }
+      if (Array.isArray(value)) expect([path, value.length > 0]).toEqual([path, true]);
+    }
+  });
+
+  // The text conventions every language shares, and each language's percent style.
+  const conventions: [string, (text: string) => boolean, string][] = [
+    ['Western digits only', (t) => !/[٠-٩۰-۹]/.test(t), 'every'],
+    ['a single "…" instead of three dots', (t) => !t.includes('...'), 'every'],
+    ['"ل.س" for the pound in Arabic', (t) => !t.includes('SYP'), 'ar'],
+    ['"SYP" for the pound outside Arabic', (t) => !t.includes('ل.س'), 'en tr de es'],
+    ['"0.1%" with the sign after the figure', (t) => !/[\d}] %|%[\d{]|\d,\d+%/.test(t), 'en ar'],
+    ['"%0,1" with the sign before the figure', (t) => !/[\d}] ?%|%\d+\.\d/.test(t), 'tr'],
+    ['"0,1 %" with a blank before the sign', (t) => !/[\d}]%|%[\d{]|\d\.\d+ %/.test(t), 'de es'],
+  ];
+  it.each(conventions)('writes %s', (_rule, holds, langs) => {
+    const applies = langs === 'every' ? SUPPORTED_LANGS : langs.split(' ');
+    for (const lang of applies) {
+      const broken = leaves(catalogues[lang])
+        .filter((l) => !texts(l.value).every(holds))
+        .map((l) => `${lang}:${l.path}`);
+      expect(broken).toEqual([]);
+    }
+  });
+});
+
+describe('keys composed at run time', () => {
+  const composed = [
+    ...['1d', '1w', '1m', '3m', '6m', '1y'].map((range) => `detail.ranges.${range}`),
+    ...['k24', 'k22', 'k21', 'k18'].map((karat) => `markets.${karat}`),
+    ...['gasoline95', 'gasoline90', 'diesel', 'lpg'].flatMap((p) => [`fuel.products.${p}`, `fuel.short.${p}`]),
+    ...['above', 'below', 'pct_move'].map((c) => `alerts.${c === 'pct_move' ? 'pctMove' : c}`),
+    ...['fresh', 'stale', 'very_stale', 'offline'].map((f) => `freshness.${f}`),
+    ...['Prices', 'Data'].flatMap((what) => [
+      `net.offlineFirst${what}`,
+      `net.offlineCached${what}`,
+      `net.errorCached${what}`,
+      `net.backOnline${what}`,
+      `net.error${what}Title`,
+    ]),
+  ];
+
+  beforeAll(() => initI18n('en'));
+
+  it.each(SUPPORTED_LANGS)('all resolve in %s', (lang) => {
+    const missing = composed.filter((key) => !i18n.exists(key, { lng: lang, fallbackLng: false }));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['en', '21K', 'Gold per gram · 21K'],
+    ['ar', 'عيار 21', 'غرام الذهب عيار 21'],
+  ])('a karat label reads naturally in %s', async (lang, label, headline) => {
+    await initI18n(lang);
+    const karat = i18n.t('markets.k21');
+    expect(i18n.t('markets.karatN', { n: karat })).toBe(label);
+    expect(i18n.t('markets.headline', { karat })).toBe(headline);
+  });
+
+  it('shows the conversion line alike in English and Arabic, only its values differ', () => {
+    expect(ar.share.conversion).toBe(en.share.conversion);
+  });
+});
