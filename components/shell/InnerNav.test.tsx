@@ -1,0 +1,119 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState } from 'react-native';
+import { initI18n } from '../../i18n';
+import { startSession } from '../../lib/stores/growth';
+import { AppThemeProvider } from '../../lib/theme';
+import { InnerNav } from './InnerNav';
+import { Placeholder } from './Placeholder';
+
+let mockTap: ((data: unknown) => void) | undefined;
+jest.mock('../../lib/platform/notificationTaps', () => ({
+  addNotificationTapListener: (listener: (data: unknown) => void) => {
+    mockTap = listener;
+    return () => {
+      mockTap = undefined;
+    };
+  },
+}));
+
+let mockNeedsUpdate = false;
+jest.mock('../../lib/bootstrap', () => ({ useForceUpdate: () => ({ needsUpdate: mockNeedsUpdate }) }));
+
+jest.mock('../../lib/stores/growth', () => ({ startSession: jest.fn() }));
+jest.mock(
+  '../UpdateGate',
+  () => {
+    const { Text: MockText } = require('react-native');
+    return { UpdateGate: () => <MockText testID="update-gate">update</MockText> };
+  },
+);
+
+// Every screen the stack declares, so the router finds each one.
+const stackRoutes = Object.fromEntries(
+  [
+    'tv/index',
+    'tv/[code]',
+    'tv/settings',
+    'alerts/index',
+    'alerts/new',
+    'settings/index',
+    'settings/language',
+    'settings/theme',
+    'settings/widgets',
+    'legal/privacy',
+    'legal/terms',
+    'legal/disclaimer',
+  ].map((name) => [name, () => <Placeholder route={name} />]),
+);
+
+function renderApp(initialUrl = '/') {
+  const client = new QueryClient();
+  function Root() {
+    return (
+      <QueryClientProvider client={client}>
+        <AppThemeProvider>
+          <InnerNav />
+        </AppThemeProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Root,
+      '(tabs)/_layout': () => {
+        const { Tabs } = require('expo-router');
+        return <Tabs />;
+      },
+      '(tabs)/index': () => <Placeholder route="index" />,
+      '(tabs)/markets': () => <Placeholder route="markets" />,
+      'currency/[code]': () => <Placeholder route="currency" />,
+      ...stackRoutes,
+    },
+    { initialUrl },
+  );
+}
+
+function bringToForeground() {
+  const handlers = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([event]) => event === 'change')
+    .map(([, handler]) => handler as (state: string) => void);
+  act(() => handlers.forEach((handler) => handler('active')));
+}
+
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  mockNeedsUpdate = false;
+  (startSession as jest.Mock).mockClear();
+  (AppState.addEventListener as jest.Mock).mockClear();
+});
+
+describe('InnerNav', () => {
+  it.each([
+    ['a pair', { pair: 'EUR_SYP' }, '/currency/eur'],
+    ['a currency link', { url: 'tarvex://currency/TRY/' }, '/currency/try'],
+    ['the fuel lane', { lane: 'fuel' }, '/markets?tab=fuel'],
+    ['data that names nothing', { kind: 'adhan' }, '/'],
+  ])('routes a tapped notification with %s', async (_name, data, expected) => {
+    const router = renderApp();
+    await screen.findByTestId('placeholder-index');
+    act(() => mockTap?.(data));
+    expect(router.getPathnameWithParams()).toBe(expected);
+  });
+
+  it('starts a session on mount and on every return to the foreground', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder-index');
+    expect(startSession).toHaveBeenCalledTimes(1);
+    bringToForeground();
+    expect(startSession).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the update gate in place of every screen and still starts the session', async () => {
+    mockNeedsUpdate = true;
+    renderApp('/currency/eur');
+    expect(await screen.findByTestId('update-gate')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-currency')).toBeNull();
+    expect(startSession).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState } from 'react-native';
+import { useForceUpdate } from '../../lib/bootstrap';
+import { addNotificationTapListener } from '../../lib/platform/notificationTaps';
+import { routeForPush } from '../../lib/pushRouting';
+import { useRefetchOnResume } from '../../lib/queries';
+import { startSession } from '../../lib/stores/growth';
+import { useSettingsStore } from '../../lib/stores/settings';
+import { useTheme } from '../../lib/theme';
+import { UpdateGate } from '../UpdateGate';
+
+/** Whether the settings record has been read; follows the store's end-of-restore event. */
+function useSettingsRestored(): boolean {
+  const [restored, setRestored] = useState(() => useSettingsStore.persist.hasHydrated());
+  useEffect(() => {
+    if (restored) return;
+    const stop = useSettingsStore.persist.onFinishHydration(() => setRestored(true));
+    // The restore may have ended between the first drawing and this effect.
+    if (useSettingsStore.persist.hasHydrated()) setRestored(true);
+    return stop;
+  }, [restored]);
+  return restored;
+}
+
+// Work that runs at start, on every return to the foreground and after a language change. Each
+// piece copes with its own failures and is not awaited. The device ping, the widget redraw and
+// the adhan rescheduling join here, in that order after the session, as their features land.
+function onSessionStart(): void {
+  startSession();
+}
+
+export function InnerNav() {
+  const { t, i18n } = useTranslation();
+  const { c, fonts } = useTheme();
+  const router = useRouter();
+  const { needsUpdate } = useForceUpdate();
+  const language = i18n.language;
+
+  useRefetchOnResume();
+  // The widget refresh with the settings waits for this flag once the widgets land.
+  useSettingsRestored();
+
+  useEffect(() => {
+    onSessionStart();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onSessionStart();
+    });
+    return () => subscription.remove();
+  }, [language]);
+
+  useEffect(
+    () =>
+      addNotificationTapListener((data) => {
+        const route = routeForPush(data);
+        if (route?.action === 'navigate') router.navigate(route.href);
+        else if (route?.action === 'push') router.push(route.href);
+      }),
+    [router],
+  );
+
+  if (needsUpdate) return <UpdateGate />;
+
+  const header = {
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerStyle: { backgroundColor: c.bg },
+    headerTintColor: c.text,
+    headerTitleStyle: { fontFamily: fonts.sansSemi, fontSize: 17, color: c.text },
+  };
+
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="tv/index" options={{ animation: 'fade' }} />
+      <Stack.Screen name="tv/[code]" options={{ animation: 'fade' }} />
+      <Stack.Screen name="tv/settings" options={{ animation: 'fade' }} />
+      <Stack.Screen name="currency/[code]" options={{ ...header, title: '' }} />
+      <Stack.Screen name="alerts/index" options={{ ...header, title: t('alerts.title') }} />
+      <Stack.Screen name="alerts/new" options={{ ...header, presentation: 'modal', title: t('alerts.new') }} />
+      <Stack.Screen name="settings/index" options={{ ...header, title: t('more.settings') }} />
+      <Stack.Screen name="settings/language" options={{ ...header, title: t('more.language') }} />
+      <Stack.Screen name="settings/theme" options={{ ...header, title: t('more.theme') }} />
+      <Stack.Screen name="settings/widgets" options={{ ...header, title: t('widgetsGuide.title') }} />
+      <Stack.Screen name="legal/privacy" options={{ ...header, title: t('more.privacy') }} />
+      <Stack.Screen name="legal/terms" options={{ ...header, title: t('more.terms') }} />
+      <Stack.Screen name="legal/disclaimer" options={{ ...header, title: t('more.disclaimer') }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,95 @@
+// The gesture root view needs the native module stand-ins that the gesture library ships for jest.
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { initI18n } from '../../i18n';
+import { hideSplash } from '../../lib/platform/splash';
+import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
+import { RootLayout } from './RootLayout';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('../../lib/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../../lib/platform/orientation', () => ({ lockPortraitOnPhone: jest.fn() }));
+jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), initI18n: jest.fn() }));
+jest.mock('../../lib/stores/settings', () => ({
+  ...jest.requireActual('../../lib/stores/settings'),
+  ensureDeviceId: jest.fn(),
+}));
+
+let mockMounts = 0;
+jest.mock('./InnerNav', () => {
+  const { useEffect } = require('react');
+  const { Text: MockText } = require('react-native');
+  return {
+    InnerNav: () => {
+      useEffect(() => {
+        mockMounts += 1;
+      }, []);
+      return <MockText testID="inner-nav">app</MockText>;
+    },
+  };
+});
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const initCalls: { language: string | null | undefined; done: Deferred<{ language: string; needsRestart: false }> }[] = [];
+
+beforeEach(() => {
+  mockMounts = 0;
+  initCalls.length = 0;
+  (initI18n as jest.Mock).mockImplementation((language) => {
+    const done = deferred<{ language: string; needsRestart: false }>();
+    initCalls.push({ language, done });
+    return done.promise;
+  });
+  (ensureDeviceId as jest.Mock).mockResolvedValue('id');
+  (hideSplash as jest.Mock).mockClear();
+  act(() => useSettingsStore.setState({ language: null }));
+});
+
+const flush = () => act(async () => {});
+
+describe('RootLayout', () => {
+  it('draws nothing and keeps the splash until the id exists and the translations are set up', async () => {
+    const id = deferred<string>();
+    (ensureDeviceId as jest.Mock).mockReturnValueOnce(id.promise);
+    render(<RootLayout />);
+    await flush();
+    expect(initI18n).not.toHaveBeenCalled();
+
+    id.resolve('id');
+    await flush();
+    expect(initCalls.map((call) => call.language)).toEqual([null]);
+    expect(screen.queryByTestId('inner-nav')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
+    expect(screen.getByTestId('inner-nav')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilds the tree for a new language, and a run overtaken by a newer change does not win', async () => {
+    render(<RootLayout />);
+    await flush();
+    await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
+    expect(mockMounts).toBe(1);
+
+    act(() => useSettingsStore.setState({ language: 'en' }));
+    await flush();
+    act(() => useSettingsStore.setState({ language: 'de' }));
+    await flush();
+    expect(initCalls.map((call) => call.language)).toEqual([null, 'en', 'de']);
+
+    await act(async () => initCalls[2].done.resolve({ language: 'de', needsRestart: false }));
+    expect(mockMounts).toBe(2);
+    // The older run finishes last; its language must not replace the newer one.
+    await act(async () => initCalls[1].done.resolve({ language: 'en', needsRestart: false }));
+    expect(mockMounts).toBe(2);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initI18n } from '../../i18n';
+import { installConnectivity } from '../../lib/connectivity';
+import { hideSplash, holdSplash } from '../../lib/platform/splash';
+import { lockPortraitOnPhone } from '../../lib/platform/orientation';
+import { createPersistOptions, createQueryClient } from '../../lib/queryClient';
+import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
+import { AppThemeProvider, FONT_FILES } from '../../lib/theme';
+import { DialogHost } from '../dialog';
+import { InnerNav } from './InnerNav';
+
+// Once per process, in this order: the monitor must own the online flag before the cache exists.
+holdSplash();
+lockPortraitOnPhone();
+installConnectivity();
+const queryClient = createQueryClient();
+const persistOptions = createPersistOptions();
+
+/**
+ * Ensures the installation id, then puts the stored language in force. Gives the language in
+ * force, or null when a newer language change overtook this run (that run decides instead).
+ */
+function useActiveLanguage(): string | null {
+  const language = useSettingsStore((s) => s.language);
+  const [active, setActive] = useState<string | null>(null);
+
+  useEffect(() => {
+    let overtaken = false;
+    (async () => {
+      // Waits for the stored settings to be read, so no id is made over a stored one.
+      await ensureDeviceId();
+      if (overtaken) return;
+      const result = await initI18n(language);
+      if (!overtaken) setActive(result.language);
+    })().catch((error: unknown) => console.warn('[start] language setup failed', error));
+    return () => {
+      overtaken = true;
+    };
+  }, [language]);
+
+  return active;
+}
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const activeLanguage = useActiveLanguage();
+  // A font file that cannot be loaded leaves the system font in its place rather than a splash forever.
+  const ready = (fontsLoaded || fontError !== null) && activeLanguage !== null;
+
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView key={activeLanguage} style={styles.fill}>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <AppThemeProvider>
+          <StatusBar style="auto" />
+          <DialogHost />
+          <InnerNav />
+        </AppThemeProvider>
+      </PersistQueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
