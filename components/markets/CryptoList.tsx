@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../i18n/direction';
+import type { CryptoCoin, CryptoData } from '../../lib/api/types';
+import { formatPct, formatRate } from '../../lib/format';
+import { useSettingsStore } from '../../lib/stores/settings';
+import { useTheme } from '../../lib/theme';
+import { GlassCard } from '../GlassCard';
+import { coinChangeTone, coinName, coinUsdDecimals } from './crypto';
+
+function CryptoCard({ coin }: { coin: CryptoCoin }) {
+  const { t, i18n } = useTranslation();
+  const { c, fonts } = useTheme();
+  const dir = useDirection();
+  const digits = useSettingsStore((s) => s.digits);
+  const toneColor = { muted: c.textMuted, up: c.up, down: c.down }[coinChangeTone(coin.usdChange24h)];
+  return (
+    <GlassCard testID={`crypto-card-${coin.id}`}>
+      <View style={[dir.row, styles.line]}>
+        <View style={styles.grow}>
+          <Text style={[dir.text, styles.symbol, { color: c.text, fontFamily: fonts.sansBold }]}>{coin.symbol}</Text>
+          <Text style={[dir.text, styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>
+            {coinName(coin, i18n.language)}
+          </Text>
+        </View>
+        <Text testID={`crypto-change-${coin.id}`} style={[styles.figure, { color: toneColor, fontFamily: fonts.monoSemi }]}>
+          {formatPct(coin.usdChange24h, i18n.language, digits)}
+        </Text>
+      </View>
+      <View style={[dir.row, styles.line, styles.second]}>
+        <Text testID={`crypto-usd-${coin.id}`} style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}>
+          {`$${formatRate(coin.usd, 'en', digits, { maximumFractionDigits: coinUsdDecimals(coin.usd) })}`}
+        </Text>
+        <Text style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]}>
+          {`${formatRate(coin.syp, 'en', digits, { maximumFractionDigits: 0 })} ${t('share.syp')}`}
+        </Text>
+      </View>
+    </GlassCard>
+  );
+}
+
+/** One card per coin, in the service's order, then the note on where pound prices come from. */
+export function CryptoList({ data }: { data: CryptoData }) {
+  const { t } = useTranslation();
+  const { c, fonts, spacing } = useTheme();
+  const dir = useDirection();
+  const coins = Array.isArray(data.coins) ? data.coins : [];
+  return (
+    <View testID="crypto-list" style={{ gap: spacing.md }}>
+      {coins.map((coin) => (
+        <CryptoCard key={coin.id} coin={coin} />
+      ))}
+      <Text style={[dir.text, styles.note, { color: c.textMuted, fontFamily: fonts.sans }]}>{t('markets.derived')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  second: { marginTop: 8 },
+  grow: { flexShrink: 1 },
+  symbol: { fontSize: 16 },
+  small: { fontSize: 12 },
+  price: { fontSize: 18, writingDirection: 'ltr' },
+  figure: { fontSize: 14, writingDirection: 'ltr' },
+  note: { fontSize: 12, marginTop: 4 },
+});

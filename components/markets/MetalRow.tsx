@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useDirection } from '../../i18n/direction';
+import { useTheme } from '../../lib/theme';
+
+type MetalRowProps = { label: string; value: string };
+
+/** One line of the silver card: what is priced, and its price. */
+export function MetalRow({ label, value }: MetalRowProps) {
+  const { c, fonts } = useTheme();
+  const dir = useDirection();
+  return (
+    <View style={[dir.row, styles.row]}>
+      <Text style={[dir.text, styles.label, { color: c.textMuted, fontFamily: fonts.sans }]}>{label}</Text>
+      <Text style={[dir.numeric, { color: c.text, fontFamily: fonts.monoSemi, fontSize: 14 }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
+  label: { flexShrink: 1, fontSize: 13 },
+});

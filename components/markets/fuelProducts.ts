@@ -1,0 +1,46 @@
+import type { FuelItem, FuelProduct } from '../../lib/api/types';
+import { isFiniteNumber } from '../../lib/format/missing';
+
+/** The order in which the panel lists products, whatever the payload's order. */
+export const FUEL_PRODUCTS: readonly FuelProduct[] = ['gasoline95', 'gasoline90', 'diesel', 'lpg'];
+
+/** Quick quantities: litres, or cylinders for household gas. The middle one is a chip's default. */
+export const FUEL_PRESETS: Record<FuelProduct, readonly [number, number, number]> = {
+  gasoline95: [10, 20, 40],
+  gasoline90: [10, 20, 40],
+  diesel: [20, 100, 200],
+  lpg: [1, 2, 3],
+};
+
+export const INITIAL_QUANTITY = '20';
+
+/** Each product's item in panel order; products without an item are left out. */
+export function itemsInOrder(items: readonly FuelItem[] | null | undefined): FuelItem[] {
+  const list = Array.isArray(items) ? items : [];
+  return FUEL_PRODUCTS.flatMap((product) => list.find((item) => item?.product === product) ?? []);
+}
+
+/** The product first selected: the first one that has an item. */
+export function firstProduct(items: readonly FuelItem[] | null | undefined): FuelProduct {
+  return itemsInOrder(items)[0]?.product ?? FUEL_PRODUCTS[0];
+}
+
+export type ChangeTone = 'muted' | 'up' | 'down';
+
+/** Fuel turns the usual colours round: a price rise is bad news, a fall good news. */
+export function fuelChangeTone(changePct: number | null | undefined): ChangeTone {
+  if (!isFiniteNumber(changePct) || Math.abs(changePct) < 0.05) return 'muted';
+  return changePct > 0 ? 'down' : 'up';
+}
+
+/** What a fill-up costs; null when there is no price or no quantity, so no zero is shown. */
+export function fuelCost(item: FuelItem | undefined, quantity: number): number | null {
+  if (!item || !isFiniteNumber(item.price) || !(quantity > 0)) return null;
+  return item.price * quantity;
+}
+
+/** The cost in dollars; null when the payload has no usable rate. */
+export function fuelCostUsd(cost: number, usdSypRate: number | null | undefined): number | null {
+  if (!isFiniteNumber(usdSypRate) || usdSypRate === 0) return null;
+  return cost / usdSypRate;
+}
