@@ -18,7 +18,7 @@ import { startService } from './server';
 function wholeNumber(name: string, value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const n = Number(value);
-  if (!Number.isInteger(n)) throw new Error(`--${name} needs a whole number, got "${value}"`);
+  if (!Number.isInteger(n)) throw new Error(`${name} needs a whole number, got "${value}"`);
   return n;
 }
 
@@ -42,12 +42,12 @@ async function main() {
   const port = wholeNumber('PORT', process.env.PORT) ?? 8787;
   const service = await startService({
     port,
-    seed: wholeNumber('seed', values.seed),
+    seed: wholeNumber('--seed', values.seed),
     freeze: values.freeze,
     minSupportedVersion: values['min-version'],
     faults: {
-      delayMs: wholeNumber('delay', values.delay),
-      status: wholeNumber('status', values.status),
+      delayMs: wholeNumber('--delay', values.delay),
+      status: wholeNumber('--status', values.status),
       malformed: values.malformed,
       drop: values.drop,
       prefix: values['fault-prefix'],
