@@ -47,7 +47,7 @@ export function currencyLabel(code: string, names?: LocalizedText | null): strin
 
 const t = (key: string, values?: Record<string, string>): string => i18n.t(key, values);
 
-const amount = (value: number | null | undefined, maximumFractionDigits?: number): string =>
+const figure = (value: number | null | undefined, maximumFractionDigits?: number): string =>
   formatRate(value, 'en', 'western', maximumFractionDigits === undefined ? {} : { maximumFractionDigits });
 
 function closing(link: string): string[] {
@@ -59,10 +59,10 @@ export function rateShareMessage(rate: Rate, city: string, names?: LocalizedText
   const priceDigits = isNumber(rate.mid) && rate.mid !== 0 && Math.abs(rate.mid) < 0.005 ? undefined : 2;
   const lines = [
     t('share.rateHeadline', { code: currencyLabel(rate.base, names), city }),
-    `${amount(rate.mid, priceDigits)} ${t('share.syp')}`,
+    `${figure(rate.mid, priceDigits)} ${t('share.syp')}`,
   ];
   if (isNumber(rate.buy) && isNumber(rate.sell)) {
-    lines.push(t('share.buySell', { buy: amount(rate.buy), sell: amount(rate.sell) }));
+    lines.push(t('share.buySell', { buy: figure(rate.buy), sell: figure(rate.sell) }));
   }
   if (nonEmptyText(rate.timestamp)) {
     lines.push(`🕒 ${formatRelativeTime(rate.timestamp, currentLanguage() || undefined)}`);
@@ -73,7 +73,7 @@ export function rateShareMessage(rate: Rate, city: string, names?: LocalizedText
 export function goldShareMessage(k21?: number | null, k24?: number | null): string {
   const lines = [t('share.goldHeadline')];
   const karatLine = (karatKey: string, price: number) =>
-    `${t('markets.karatN', { n: t(karatKey) })}: ${amount(price, 0)} ${t('share.syp')}`;
+    `${t('markets.karatN', { n: t(karatKey) })}: ${figure(price, 0)} ${t('share.syp')}`;
   if (isNumber(k21)) lines.push(karatLine('markets.k21', k21));
   if (isNumber(k24)) lines.push(karatLine('markets.k24', k24));
   return [...lines, ...closing(goldPageUrl())].join('\n');
@@ -89,14 +89,14 @@ export function fuelShareMessage(items: readonly FuelItem[]): string {
   const lines = [t('share.fuelHeadline')];
   for (const item of Array.isArray(items) ? items : []) {
     lines.push(
-      `${t(`fuel.products.${item.product}`)}: ${amount(item.price, 0)} ${t('share.syp')}${fuelChange(item.changePct)}`,
+      `${t(`fuel.products.${item.product}`)}: ${figure(item.price, 0)} ${t('share.syp')}${fuelChange(item.changePct)}`,
     );
   }
   return [...lines, ...closing(fuelPageUrl())].join('\n');
 }
 
-export function conversionShareMessage(value: number, from: string, to: string, result: number): string {
-  const headline = t('share.conversion', { amount: amount(value, 2), from, to, result: amount(result, 2) });
+export function conversionShareMessage(amount: number, from: string, to: string, result: number): string {
+  const headline = t('share.conversion', { amount: figure(amount, 2), from, to, result: figure(result, 2) });
   return [headline, ...closing(currencyPageUrl(from === 'SYP' ? to : from))].join('\n');
 }
 
