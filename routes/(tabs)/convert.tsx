@@ -1,5 +1,5 @@
-import { Placeholder } from '../../components/shell/Placeholder';
+import { ConvertScreen } from '../../components/rates/ConvertScreen';
 
 export default function ConvertRoute() {
-  return <Placeholder route="convert" />;
+  return <ConvertScreen />;
 }

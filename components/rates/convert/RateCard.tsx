@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../../i18n/direction';
+import { formatRate, formatRelativeTime } from '../../../lib/format';
+import { useTheme } from '../../../lib/theme';
+import { GlassCard } from '../../GlassCard';
+import { resultDigits, type Conversion } from './conversion';
+
+type RateCardProps = {
+  from: string;
+  to: string;
+  conversion: Conversion;
+  digits: string;
+};
+
+/** The unit rates both ways and, when the quote has a time, the rate the result rests on. */
+export function RateCard({ from, to, conversion, digits }: RateCardProps) {
+  const { t, i18n } = useTranslation();
+  const { c, fonts, spacing } = useTheme();
+  const dir = useDirection();
+  const { unitRate, reference, rateUsed, stale } = conversion;
+  if (unitRate === null) return null;
+
+  const unit = (value: number) => formatRate(value, 'en', digits, resultDigits(value));
+  const inverse = 1 / unitRate;
+  const timestamp = reference?.timestamp;
+
+  return (
+    <GlassCard testID="convert-rate-card" style={{ marginTop: spacing.lg, gap: spacing.xs }}>
+      <Text style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 15, color: c.text }]}>
+        {`1 ${from} = ${unit(unitRate)} ${to}`}
+      </Text>
+      <Text style={[dir.numeric, styles.small, { fontFamily: fonts.mono, color: c.textMuted }]}>
+        {`1 ${to} = ${unit(inverse)} ${from}`}
+      </Text>
+      {timestamp ? (
+        <Text
+          testID="convert-rate-used"
+          style={[dir.text, styles.small, { fontFamily: fonts.sans, color: stale ? c.warning : c.textMuted }]}
+        >
+          {t('convert.rateUsed', {
+            rate: formatRate(rateUsed, 'en', digits),
+            source: t('home.market'),
+            time: formatRelativeTime(timestamp, i18n.language),
+          })}
+          {stale ? ` · ${t('convert.staleRate')}` : ''}
+        </Text>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({ small: { fontSize: 12 } });
