@@ -47,7 +47,7 @@ export function CurrencySheet({ visible, selected, options, onSelect, onClose, t
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View testID="currency-sheet" style={[styles.fill, { backgroundColor: c.bg, paddingTop: insets.top }]}>
-        <View style={[dir.row, styles.header, { paddingHorizontal: spacing.lg, paddingVertical: spacing.md }]}>
+        <View style={[dir.row, styles.header, { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md }]}>
           <Text style={[dir.text, styles.fill, { fontFamily: fonts.sansBold, fontSize: 18, color: c.text }]}>
             {title}
           </Text>
@@ -150,6 +150,6 @@ function CurrencyRow({ option, names, selected, onPress }: RowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { alignItems: 'center', gap: 12 },
+  header: { alignItems: 'center' },
   row: { minHeight: 56, alignItems: 'center' },
 });
