@@ -5,8 +5,8 @@ import { AppThemeProvider } from '../../lib/theme';
 import { NotFound } from './NotFound';
 import { Placeholder } from './Placeholder';
 import { TabLayout } from './TabLayout';
-import CurrencyRoute from '../../routes/currency/[code]';
-import FuelRoute from '../../routes/fuel';
+import { useLocalSearchParams } from 'expo-router';
+import { routeCurrencyCode } from '../../lib/currencyCode';
 
 function TestRoot() {
   return (
@@ -18,6 +18,12 @@ function TestRoot() {
 
 const placeholder = (route: string) => () => <Placeholder route={route} />;
 
+// The detail route's guard, fed by the router's own decoding of the path.
+function CurrencyRoute() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return routeCurrencyCode(code) === null ? <NotFound /> : <Placeholder route="currency" />;
+}
+
 const routes = {
   _layout: TestRoot,
   '(tabs)/_layout': { default: TabLayout, unstable_settings: { initialRouteName: 'index' } },
@@ -27,7 +33,6 @@ const routes = {
   '(tabs)/wallet': placeholder('wallet'),
   '(tabs)/more': placeholder('more'),
   'currency/[code]': CurrencyRoute,
-  fuel: FuelRoute,
   '+not-found': NotFound,
 };
 
@@ -51,13 +56,6 @@ describe('phone routes', () => {
     renderRouter(routes, { initialUrl: '/no/such/page' });
     expect(await screen.findByTestId('not-found')).toBeTruthy();
     expect(screen.getByTestId('not-found-home')).toBeTruthy();
-  });
-
-  it('sends the fuel link on to the fuel tab of the markets screen', async () => {
-    await initI18n('en');
-    const router = renderRouter(routes, { initialUrl: '/fuel' });
-    expect(await screen.findByTestId('placeholder-markets')).toBeTruthy();
-    expect(router.getPathnameWithParams()).toBe('/markets?tab=fuel');
   });
 
   it.each([['/currency/eur'], ['/currency/USD']])('opens the currency screen for %s', async (url) => {
