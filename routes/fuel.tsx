@@ -1,5 +1,1 @@
-import { Redirect } from 'expo-router';
-
-export default function FuelRoute() {
-  return <Redirect href={{ pathname: '/markets', params: { tab: 'fuel' } }} />;
-}
+export { FuelLink as default } from '../components/markets/FuelLink';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function MarketsRoute() {
-  return <Placeholder route="markets" />;
-}
+export { MarketsScreen as default } from '../../components/markets/MarketsScreen';
