@@ -1,0 +1,168 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../i18n/direction';
+import type { ChartRange, SeriesPoint } from '../../lib/api/types';
+import { useBootstrap } from '../../lib/bootstrap';
+import { checkConnectivity, useConnectivity } from '../../lib/connectivity';
+import { quoteUnit, unitLabel } from '../../lib/format';
+import { useRates, useSeries } from '../../lib/queries';
+import { rateShareMessage, shareText } from '../../lib/share';
+import { useGrowthStore } from '../../lib/stores/growth';
+import { useSettingsStore } from '../../lib/stores/settings';
+import { useTheme } from '../../lib/theme';
+import { DataStatus } from '../DataStatus';
+import { Screen } from '../Screen';
+import { Segmented } from '../Segmented';
+import { AboutCard } from './detail/AboutCard';
+import { ChartCard } from './detail/ChartCard';
+import { DetailHeader } from './detail/DetailHeader';
+import { CHART_RANGES, currencyTexts, detailFigures, marketRecord } from './detail/figures';
+import { StatTiles } from './detail/StatTiles';
+
+const NO_POINTS: SeriesPoint[] = [];
+
+/** One foreign currency against the pound: its rate per quote unit, history, statistics and description. */
+export function CurrencyDetail({ code }: { code: string }) {
+  const { t, i18n } = useTranslation();
+  const { c, fonts, spacing, radii } = useTheme();
+  const dir = useDirection();
+  const router = useRouter();
+  const digits = useSettingsStore((s) => s.digits);
+  const favourite = useSettingsStore((s) => s.favorites.includes(code));
+  const toggleFavorite = useSettingsStore((s) => s.toggleFavorite);
+  const recordShare = useGrowthStore((s) => s.recordShare);
+  const addValueMoment = useGrowthStore((s) => s.addValueMoment);
+  const online = useConnectivity((s) => s.online);
+
+  const [range, setRange] = useState<ChartRange>('1m');
+  const pair = `${code}_SYP`;
+  const market = useRates('market', 'damascus');
+  const series = useSeries(pair, range, 'market');
+  const bootstrap = useBootstrap();
+
+  const record = useMemo(() => marketRecord(market.data?.rates ?? [], code), [market.data, code]);
+  // The series comes from the service: a body without a usable list or statistics draws as none.
+  const points = Array.isArray(series.data?.points) ? series.data.points : NO_POINTS;
+  const stats = series.data?.stats && typeof series.data.stats === 'object' ? series.data.stats : undefined;
+  const unit = quoteUnit(code);
+  const figures = detailFigures(record, stats, unit, digits);
+  const info = bootstrap.data?.currencies?.find((currency) => currency?.code === code);
+  const texts = useMemo(() => currencyTexts(info, i18n.language ?? '', code), [info, i18n.language, code]);
+
+  const share = async () => {
+    if (!record) return;
+    if (await shareText(rateShareMessage(record, t('home.damascus'), info?.names))) recordShare();
+  };
+
+  const refetchAll = () => {
+    series.refetch().catch(() => undefined);
+    market.refetch().catch(() => undefined);
+  };
+
+  const refresh = () => {
+    checkConnectivity().catch(() => undefined);
+    refetchAll();
+  };
+
+  const chooseRange = (key: string) => {
+    addValueMoment();
+    setRange(key as ChartRange);
+  };
+
+  const figureStyle = [dir.numeric, { fontFamily: fonts.mono, fontVariant: ['tabular-nums' as const] }];
+
+  return (
+    <Screen scroll refreshing={series.isFetching} onRefresh={refresh}>
+      <DetailHeader
+        code={code}
+        favourite={favourite}
+        onShare={share}
+        onToggleFavourite={() => toggleFavorite(code)}
+      />
+      <DataStatus
+        hasData={record !== null || points.length > 0}
+        updatedAt={record?.timestamp || (market.dataUpdatedAt > 0 ? market.dataUpdatedAt : undefined)}
+        loading={market.isPending && series.isPending}
+        isError={market.isError}
+        freshness={record?.freshness}
+        onRetry={refetchAll}
+      />
+
+      <Text testID="detail-mid" style={[figureStyle, styles.headline, { fontFamily: fonts.monoSemi, color: c.text }]}>
+        {figures.headline}
+      </Text>
+      {unit > 1 ? (
+        <Text testID="detail-per-unit" style={[dir.text, { fontFamily: fonts.sans, fontSize: 13, color: c.textMuted }]}>
+          {t('detail.perUnit', { unit: unitLabel(code) })}
+        </Text>
+      ) : null}
+      {figures.change ? (
+        <Text
+          testID="detail-change"
+          style={[figureStyle, { fontSize: 15, color: figures.change.up ? c.up : c.down, marginTop: spacing.xs }]}
+        >
+          {figures.change.text}
+        </Text>
+      ) : null}
+      {figures.quotes ? (
+        <Text
+          testID="detail-quotes"
+          style={[dir.text, { fontFamily: fonts.mono, fontSize: 13, color: c.textMuted, marginTop: spacing.xs }]}
+        >
+          {`${t('home.buy')} ${figures.quotes.buy} · ${t('home.sell')} ${figures.quotes.sell}`}
+          {figures.quotes.spread
+            ? ` · ${t('detail.spread')} ${figures.quotes.spread.amount} (${figures.quotes.spread.pct})`
+            : ''}
+        </Text>
+      ) : null}
+
+      <ChartCard points={points} pending={series.isPending} failed={series.isError} online={online} />
+
+      <View style={{ marginTop: spacing.md }}>
+        <Segmented
+          testID="detail-range"
+          items={CHART_RANGES.map((key) => ({ key, label: t(`detail.ranges.${key}`) }))}
+          value={range}
+          onChange={chooseRange}
+        />
+      </View>
+
+      {figures.tiles ? <StatTiles tiles={figures.tiles} /> : null}
+
+      <View style={[dir.row, { gap: spacing.sm, marginTop: spacing.lg }]}>
+        <Pressable
+          testID="detail-set-alert"
+          accessibilityRole="button"
+          onPress={() => router.push({ pathname: '/alerts/new', params: { pair } })}
+          style={[styles.button, { backgroundColor: c.primary, borderRadius: radii.chip }]}
+        >
+          <Text style={[styles.buttonLabel, { fontFamily: fonts.sansSemi, color: '#FFFFFF' }]}>{t('detail.setAlert')}</Text>
+        </Pressable>
+        <Pressable
+          testID="detail-convert"
+          accessibilityRole="button"
+          // No parameters: the converter keeps the currencies it had.
+          onPress={() => router.push('/(tabs)/convert')}
+          style={[
+            styles.button,
+            styles.outlined,
+            { backgroundColor: c.surfaceSolid, borderColor: c.surfaceBorder, borderRadius: radii.chip },
+          ]}
+        >
+          <Text style={[styles.buttonLabel, { fontFamily: fonts.sansSemi, color: c.text }]}>{t('detail.convert')}</Text>
+        </Pressable>
+      </View>
+
+      <AboutCard texts={texts} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { fontSize: 40, marginTop: 8 },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  outlined: { borderWidth: StyleSheet.hairlineWidth },
+  buttonLabel: { fontSize: 15 },
+});
