@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function RatesRoute() {
-  return <Placeholder route="index" />;
-}
+export { RatesScreen as default } from '../../components/rates/RatesScreen';

@@ -1,0 +1,141 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../i18n/direction';
+import type { Rate } from '../../lib/api/types';
+import { flagEmoji, formatPct, formatRate, formatRelativeTime } from '../../lib/format';
+import { useSettingsStore } from '../../lib/stores/settings';
+import { useTheme } from '../../lib/theme';
+import { SyriaFlag } from '../Flag';
+import { Sparkline } from '../Sparkline';
+import { FreshnessDot } from './FreshnessDot';
+import { buySellTexts, heroChange, heroMidText, marketGapPct, oldPoundText } from './rateFigures';
+
+export type HeroCardProps = {
+  rate: Rate;
+  deltaAbs?: number;
+  deltaPct?: number;
+  spark: readonly number[];
+  cityLabel: string;
+  officialMid?: number | null;
+};
+
+/** The dollar's market rate in pounds, with everything known about it. */
+export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialMid }: HeroCardProps) {
+  const { t, i18n } = useTranslation();
+  const { c, fonts, radii, spacing } = useTheme();
+  const dir = useDirection();
+  const digits = useSettingsStore((s) => s.digits);
+
+  const change = heroChange(deltaAbs, deltaPct, digits);
+  const changeColor = change ? { up: c.up, down: c.down, muted: c.textMuted }[change.tone] : c.textMuted;
+  const buySell = buySellTexts(rate, digits);
+  const gap = marketGapPct(rate.mid, officialMid);
+  const mono = { fontFamily: fonts.monoSemi, color: c.text };
+  const muted = { fontFamily: fonts.sans, color: c.textMuted };
+
+  return (
+    <View testID="hero-card" style={[styles.card, { borderRadius: radii.card, borderColor: c.surfaceBorder }]}>
+      <LinearGradient
+        colors={[`${c.primary}22`, `${c.accent}18`, c.surfaceSolid]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={{ padding: spacing.xl, gap: spacing.sm }}>
+        <View style={[dir.row, styles.spread]}>
+          {/* The pair reads left to right in every language. */}
+          <View style={styles.pair}>
+            <Text style={[styles.pairText, { color: c.text, fontFamily: fonts.sansSemi }]}>
+              {`${flagEmoji(rate.base)} ${rate.base} → SYP`}
+            </Text>
+            <SyriaFlag height={13} />
+          </View>
+          <Text style={[styles.city, muted]}>{cityLabel ?? ''}</Text>
+        </View>
+
+        <Text
+          testID="hero-usd-mid"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          style={[styles.mid, mono]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {heroMidText(rate.mid, digits)}
+        </Text>
+
+        <Text testID="hero-old-pound" style={[styles.centred, styles.small, muted]}>
+          {t('home.oldLira', { value: oldPoundText(rate.mid, digits) })}
+        </Text>
+
+        {change ? (
+          <Text testID="hero-change" style={[styles.centred, styles.change, { color: changeColor, fontFamily: fonts.mono }]}>
+            {`${change.text} · ${t('home.today')}`}
+          </Text>
+        ) : null}
+
+        {buySell ? (
+          <View testID="hero-buy-sell" style={[dir.row, styles.spread]}>
+            <Text style={[styles.label, muted]}>
+              {`${t('home.buy')} `}
+              <Text style={mono}>{buySell.buy}</Text>
+            </Text>
+            <Text style={[styles.label, muted]}>
+              {`${t('home.sell')} `}
+              <Text style={mono}>{buySell.sell}</Text>
+            </Text>
+          </View>
+        ) : null}
+
+        {spark.length > 1 ? (
+          <View style={styles.sparkline}>
+            <Sparkline values={spark} width={280} height={48} />
+          </View>
+        ) : null}
+
+        {gap !== null ? (
+          <View
+            testID="hero-official"
+            style={[dir.row, styles.spread, styles.official, { backgroundColor: `${c.bg}66`, borderColor: c.surfaceBorder }]}
+          >
+            <Text style={[styles.label, muted]}>
+              {`${t('home.official')} `}
+              <Text style={mono}>{formatRate(officialMid, 'en', digits)}</Text>
+            </Text>
+            <Text style={[styles.label, muted]}>
+              {`${t('home.marketGap')} `}
+              <Text testID="hero-market-gap" style={{ fontFamily: fonts.monoSemi, color: c.warning }}>
+                {formatPct(gap, 'en', digits)}
+              </Text>
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={[dir.row, styles.footer]}>
+          <FreshnessDot status={rate.freshness ?? 'fresh'} testID="hero-freshness" />
+          <Text style={[styles.updated, muted]}>
+            {t('home.updated', { time: formatRelativeTime(rate.timestamp, i18n.language) })}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  spread: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pairText: { fontSize: 16, writingDirection: 'ltr' },
+  city: { fontSize: 13 },
+  mid: { fontSize: 52, textAlign: 'center', writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
+  centred: { textAlign: 'center' },
+  small: { fontSize: 13 },
+  change: { fontSize: 14, writingDirection: 'ltr' },
+  label: { fontSize: 13 },
+  sparkline: { alignItems: 'center' },
+  official: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 8 },
+  footer: { justifyContent: 'center', alignItems: 'center', gap: 6 },
+  updated: { fontSize: 12 },
+});

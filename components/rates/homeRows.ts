@@ -1,0 +1,61 @@
+import type { CurrencyInfo, Freshness, LocalizedText, Rate } from '../../lib/api/types';
+
+const USD = 'USD';
+
+const baseOf = (rate: Rate): unknown => rate?.base;
+
+/** The first quote of the dollar in the list, if the service sent one. */
+export function dollarRecord(rates: readonly Rate[]): Rate | undefined {
+  return rates.find((rate) => baseOf(rate) === USD);
+}
+
+/** The official dollar rate: the first dollar record's mid, when it is a number. */
+export function officialDollarMid(rates: readonly Rate[]): number | undefined {
+  const mid: unknown = dollarRecord(rates)?.mid;
+  return typeof mid === 'number' && Number.isFinite(mid) ? mid : undefined;
+}
+
+/**
+ * The currency list under the hero: every quote but the dollar's, favourites first. Both groups
+ * keep the service's order; the order in which the user starred them plays no part.
+ */
+export function listRows(rates: readonly Rate[], favorites: readonly string[]): Rate[] {
+  const starred = new Set(Array.isArray(favorites) ? favorites : []);
+  const others = rates.filter((rate) => baseOf(rate) !== USD);
+  return [
+    ...others.filter((rate) => starred.has(rate.base)),
+    ...others.filter((rate) => !starred.has(rate.base)),
+  ];
+}
+
+/** When the shown figures were last updated: the dollar quote's own time, else when the data arrived. */
+export function updateTime(dollar: Rate | undefined, dataUpdatedAt: number): string | number | undefined {
+  if (typeof dollar?.timestamp === 'string' && dollar.timestamp !== '') return dollar.timestamp;
+  return dataUpdatedAt > 0 ? dataUpdatedAt : undefined;
+}
+
+export type HeaderStatus = Freshness | 'offline';
+
+/** The status beside the header's dot. */
+export function headerStatus(online: boolean, dollar: Rate | undefined, isError: boolean): HeaderStatus {
+  if (!online) return 'offline';
+  if (dollar?.freshness) return dollar.freshness;
+  return isError ? 'stale' : 'fresh';
+}
+
+/** The day series' mids, oldest first; points without a usable mid are left out. */
+export function sparkValues(points: readonly { mid: unknown }[] | null | undefined): number[] {
+  if (!Array.isArray(points)) return [];
+  return points.flatMap((point) => (typeof point?.mid === 'number' && Number.isFinite(point.mid) ? [point.mid] : []));
+}
+
+/** Each bootstrap currency's names by its code. */
+export function namesByCode(currencies: readonly CurrencyInfo[] | null | undefined): ReadonlyMap<string, LocalizedText> {
+  const map = new Map<string, LocalizedText>();
+  for (const currency of Array.isArray(currencies) ? currencies : []) {
+    if (typeof currency?.code === 'string' && currency.names && typeof currency.names === 'object') {
+      map.set(currency.code, currency.names);
+    }
+  }
+  return map;
+}
