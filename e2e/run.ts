@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startService } from '../service/server';
@@ -22,13 +22,16 @@ async function main() {
     .map((name) => join(__dirname, name));
   const only = process.argv.slice(2);
   const selected = only.length ? files.filter((f) => only.some((o) => f.includes(o))) : files;
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected],
-    { stdio: 'inherit', env: { ...process.env, E2E_URL: origin } },
-  );
+  // The service lives in this process, so the tests run in a child without blocking its event loop.
+  const status = await new Promise<number>((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...selected], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_URL: origin },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
   await service.close();
-  process.exit(result.status ?? 1);
+  process.exit(status);
 }
 
 main().catch((error) => {

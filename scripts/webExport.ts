@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 // The web export bakes the service's base address in, so every caller says which one it serves with.
 export function exportWeb(outDir: string, apiBase: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: apiBase, CI: '1' },
   });
