@@ -37,6 +37,8 @@ export function useDayChanges(): DayChangeMap {
     queryFn: async () => payloadOf(await getDayChanges()),
     staleTime: FRESH_MS,
     refetchInterval: foreground ? POLL_MS : false,
+    // Only rates are refetched on a return to the foreground; the changes keep their own rhythm.
+    refetchOnWindowFocus: false,
     retry: 1,
   });
   return useMemo(() => toDayChangeMap(data), [data]);

@@ -41,6 +41,9 @@ export function useRates(type?: string, city?: string): UseQueryResult<RatesResu
     queryFn: async () => toRatesResult(await getLatestRates({ type: rateType, city: rateCity })),
     staleTime: FRESH_MS,
     refetchInterval: foreground ? POLL_MS : false,
+    // A return to the foreground refetches through useRefetchOnResume alone; the cache's own
+    // focus refetch would send a second request for the same figures.
+    refetchOnWindowFocus: false,
     // The home screen must not give up on a single dropped request, even a network failure.
     retry: 2,
   });

@@ -1,4 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+import { focusManager, type QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
 import { getDayChanges, getLatestRates, getSeries } from '../api/endpoints';
@@ -31,6 +32,7 @@ beforeEach(() => {
   fetchDayChanges.mockReset().mockResolvedValue({ data: { rates: [] } });
 });
 afterEach(() => {
+  focusManager.setFocused(undefined);
   client.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -83,6 +85,23 @@ describe('useRefetchOnResume', () => {
     expect(fetchRates).toHaveBeenCalledTimes(4);
     expect(fetchRates).not.toHaveBeenCalledWith({ type: 'market', city: 'aleppo' });
     expect(client.getQueryState(['rates', 'market', 'aleppo'])?.isInvalidated).toBe(true);
+    expect(fetchSeries).toHaveBeenCalledTimes(1);
+    expect(fetchDayChanges).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the cache focus signal too, a long absence refetches each rates query once and nothing else', async () => {
+    renderScreens();
+    await advance(0);
+
+    appState.set('background');
+    act(() => focusManager.setFocused(false));
+    await advance(600_000);
+    // The app's focus wiring hears the return first, as it registered first.
+    act(() => focusManager.setFocused(true));
+    appState.set('active');
+    await advance(0);
+
+    expect(fetchRates).toHaveBeenCalledTimes(4);
     expect(fetchSeries).toHaveBeenCalledTimes(1);
     expect(fetchDayChanges).toHaveBeenCalledTimes(1);
   });

@@ -22,5 +22,7 @@ export function useSeries(pair: string, range: ChartRange, type?: string): UseQu
     queryKey: seriesKey(pair, rateType, city, range),
     queryFn: async () => payloadOf(await getSeries({ pair, type: rateType, city, range })),
     staleTime: range === '1d' ? DAY_FRESH_MS : RANGE_FRESH_MS,
+    // Only rates are refetched on a return to the foreground; a chart waits for a screen to ask.
+    refetchOnWindowFocus: false,
   });
 }
