@@ -79,7 +79,7 @@ export const de: Catalogue = {
     karat: 'Karat',
     karatN: '{{n}}',
     calcTitle: 'Goldrechner',
-    calcHint: 'Gewicht eingeben — berechnet mit der oben gewählten Zeile {{karat}}.',
+    calcHint: 'Gewicht eingeben — berechnet nach der oben gewählten Zeile für {{karat}}.',
     gramUnit: 'Gramm',
     ozUnit: 'Unzen',
     fuel: 'Kraftstoff',
@@ -104,10 +104,10 @@ export const de: Catalogue = {
     save: 'Alarm speichern',
     pair: 'Währung',
     currentRate: 'Aktuell {{value}}',
-    previewAbove: 'Benachrichtige mich, wenn {{code}} über {{value}} SYP steigt.',
-    previewBelow: 'Benachrichtige mich, wenn {{code}} unter {{value}} SYP fällt.',
+    previewAbove: 'Benachrichtigen Sie mich, wenn {{code}} über {{value}} SYP steigt.',
+    previewBelow: 'Benachrichtigen Sie mich, wenn {{code}} unter {{value}} SYP fällt.',
     previewPct:
-      'Benachrichtige mich, wenn sich {{code}} innerhalb von 24 Stunden um {{value}} % oder mehr bewegt.',
+      'Benachrichtigen Sie mich, wenn sich {{code}} innerhalb von 24 Stunden um {{value}} % oder mehr bewegt.',
     invalidThreshold: 'Geben Sie einen Wert größer als null ein.',
     alreadyAbove:
       'Der Kurs liegt bereits bei {{value}}, also über diesem Wert. Wählen Sie einen höheren.',
@@ -213,7 +213,7 @@ export const de: Catalogue = {
       'Preise konnten nicht aktualisiert werden — die zuletzt gespeicherten Preise werden angezeigt',
     errorCachedData:
       'Daten konnten nicht aktualisiert werden — die zuletzt gespeicherten Daten werden angezeigt',
-    slow: 'Das Laden dauert länger als gewöhnlich…',
+    slow: 'Das Laden dauert länger als üblich…',
     stale:
       'Die Preise wurden an der Quelle zuletzt {{time}} aktualisiert und geben den aktuellen Markt möglicherweise nicht wieder.',
     backOnlinePrices: 'Wieder online — Preise aktualisiert',
