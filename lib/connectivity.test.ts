@@ -237,6 +237,19 @@ describe('probe', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it('lets the next probe run after one whose request failed before it was even sent', async () => {
+    fetchMock.mockImplementationOnce(() => {
+      throw new TypeError('fetch is not available');
+    });
+    expect(await conn.checkConnectivity()).toBe(false);
+    expect(state()).toMatchObject({ online: false, issue: 'offline' });
+
+    probeAnswers(200);
+    expect(await conn.checkConnectivity()).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(state().online).toBe(true);
+  });
+
   it('brings the app back online with a server issue when answered 503 while offline', async () => {
     await goOffline();
     probeAnswers(503);

@@ -67,14 +67,19 @@ async function runProbe(cause: FailureKind): Promise<boolean> {
     return false;
   } finally {
     clearTimeout(timer);
-    pendingProbe = null;
   }
 }
 
 /** Starts the probe unless one is in flight; either way gives the in-flight result. */
 function startProbe(cause: FailureKind): Promise<boolean> {
-  if (!pendingProbe) pendingProbe = runProbe(cause);
-  return pendingProbe;
+  if (pendingProbe) return pendingProbe;
+  // Cleared only once this probe has ended: a fetch that fails before its first await would
+  // otherwise settle first and leave its stale result pending for good, swallowing every later probe.
+  const probe = runProbe(cause).finally(() => {
+    if (pendingProbe === probe) pendingProbe = null;
+  });
+  pendingProbe = probe;
+  return probe;
 }
 
 function probeIfActive(): void {
