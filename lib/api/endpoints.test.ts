@@ -53,6 +53,7 @@ describe('endpoint requests', () => {
     ['new alert', () => createAlert(alertBody), '/api/v1/alerts', { method: 'POST', body: alertBody }],
     ['alert switch', () => patchAlert('al_42-x', { deviceId: DEVICE, enabled: false }), '/api/v1/alerts/al_42-x', { method: 'PATCH', body: { deviceId: DEVICE, enabled: false } }],
     ['alert removal', () => deleteAlert('al_42-x', 'id+/'), '/api/v1/alerts/al_42-x?deviceId=id%2B%2F', { method: 'DELETE' }],
+    ['alert id with every URL-safe mark', () => deleteAlert('a.b~c_1-2', DEVICE), `/api/v1/alerts/a.b~c_1-2?deviceId=${DEVICE}`, { method: 'DELETE' }],
   ])('%s', async (_name, call, path, options) => {
     await call();
     expect(fetched).toHaveBeenCalledTimes(1);
@@ -67,7 +68,7 @@ describe('endpoint requests', () => {
 });
 
 describe('alert id guard', () => {
-  it.each(['', '../push/register', '1?deviceId=other', '1#x', 'a/b', 'a%2F', 'a b', 'ä'])(
+  it.each(['', '.', '..', '../push/register', '1?deviceId=other', '1#x', 'a/b', 'a%2F', 'a b', 'ä'])(
     'refuses id %j before sending anything',
     async (id) => {
       for (const call of [() => patchAlert(id, { deviceId: DEVICE, enabled: true }), () => deleteAlert(id, DEVICE)]) {

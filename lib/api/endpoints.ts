@@ -29,11 +29,12 @@ function formQuery(params: [string, string][]): string {
 }
 
 // Alert ids go into the path as they are, so one that could add a segment or a query is
-// refused before anything is sent. Status 0: the service never saw the request.
-const SAFE_ALERT_ID = /^[A-Za-z0-9_-]+$/;
+// refused before anything is sent: only the URL's unreserved characters, and never "." or ".."
+// (which would climb the path). Status 0: the service never saw the request.
+const SAFE_ALERT_ID = /^[A-Za-z0-9._~-]+$/;
 
 function alertPath(id: string): string {
-  if (!SAFE_ALERT_ID.test(id)) throw new ApiError('Invalid alert id', 0);
+  if (!SAFE_ALERT_ID.test(id) || id === '.' || id === '..') throw new ApiError('Invalid alert id', 0);
   return `/api/v1/alerts/${id}`;
 }
 
