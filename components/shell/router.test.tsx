@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { initI18n } from '../../i18n';
 import { AppThemeProvider } from '../../lib/theme';
 import { NotFound } from './NotFound';
@@ -53,9 +53,11 @@ describe('phone routes', () => {
 
   it('shows the not-found screen with a link home for an unknown path', async () => {
     await initI18n('en');
-    renderRouter(routes, { initialUrl: '/no/such/page' });
+    const router = renderRouter(routes, { initialUrl: '/no/such/page' });
     expect(await screen.findByTestId('not-found')).toBeTruthy();
-    expect(screen.getByTestId('not-found-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    expect(await screen.findByTestId('placeholder-index')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
   });
 
   it.each([['/currency/eur'], ['/currency/USD']])('opens the currency screen for %s', async (url) => {
