@@ -39,6 +39,7 @@ describe('quote units', () => {
     ${'lbp'} | ${100000} | ${'100,000 lbp'}
     ${'USD'} | ${1}      | ${'USD'}
     ${'eur'} | ${1}      | ${'eur'}
+    ${null}  | ${1}      | ${null}
   `('$code is shown per $unit as "$label"', ({ code, unit, label }) => {
     expect(quoteUnit(code)).toBe(unit);
     expect(unitLabel(code)).toBe(label);
@@ -52,6 +53,7 @@ test.each`
   ${'SYX'}  | ${true}
   ${'USD'}  | ${false}
   ${'S'}    | ${false}
+  ${undefined} | ${false}
 `('isSyriaCode($code) is $syria', ({ code, syria }) => {
   expect(isSyriaCode(code)).toBe(syria);
 });
@@ -65,6 +67,7 @@ describe('flagEmoji', () => {
     ${'X1Y'} | ${'\u{1F3F3}\uFE0F'}
     ${'É'}   | ${'\u{1F3F3}\uFE0F'}
     ${''}    | ${'\u{1F3F3}\uFE0F'}
+    ${null}  | ${'\u{1F3F3}\uFE0F'}
   `('$code gives "$expected"', ({ code, expected }) => {
     expect(flagEmoji(code)).toBe(expected);
   });
