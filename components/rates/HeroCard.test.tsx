@@ -34,7 +34,7 @@ describe('HeroCard', () => {
     );
     expect(screen.getByTestId('hero-usd-mid')).toHaveTextContent('130.00');
     expect(screen.getByTestId('hero-old-pound')).toHaveTextContent('= 13,000 old SYP');
-    expect(screen.getByTestId('hero-change')).toHaveTextContent(/^▼ 1\.25 \(\u2066-0\.97%\u2069\) · today$/);
+    expect(screen.getByTestId('hero-change')).toHaveTextContent(/^\u200E▼ 1\.25 \(\u2066-0\.97%\u2069\) · today$/);
     expect(colorOf('hero-change')).toBe(lightColors.down);
     expect(screen.getByTestId('hero-buy-sell')).toHaveTextContent(/Buy 129\.5.*Sell —/);
     expect(screen.getByTestId('sparkline')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('HeroCard', () => {
 
   it('shows a flat day in the muted colour with no arrow', () => {
     renderForTest(<HeroCard rate={usd()} deltaAbs={0} deltaPct={0} spark={[]} cityLabel="Damascus" officialMid={null} />);
-    expect(screen.getByTestId('hero-change')).toHaveTextContent(/^0 \(\u20660\.00%\u2069\) · today$/);
+    expect(screen.getByTestId('hero-change')).toHaveTextContent(/^\u200E0 \(\u20660\.00%\u2069\) · today$/);
     expect(colorOf('hero-change')).toBe(lightColors.textMuted);
   });
 });

@@ -11,6 +11,9 @@ import { Sparkline } from '../Sparkline';
 import { FreshnessDot } from './FreshnessDot';
 import { buySellTexts, heroChange, heroMidText, marketGapPct, oldPoundText } from './rateFigures';
 
+// Starts the change line left to right even in Arabic, where its closing word would turn it round.
+const LTR_MARK = '\u200E';
+
 export type HeroCardProps = {
   rate: Rate;
   deltaAbs?: number;
@@ -71,7 +74,7 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
 
         {change ? (
           <Text testID="hero-change" style={[styles.centred, styles.change, { color: changeColor, fontFamily: fonts.mono }]}>
-            {`${change.text} · ${t('home.today')}`}
+            {`${LTR_MARK}${change.text} · ${t('home.today')}`}
           </Text>
         ) : null}
 

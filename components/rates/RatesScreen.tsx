@@ -193,7 +193,7 @@ export function RatesScreen() {
   );
 
   const footer = (
-    <Text style={[styles.disclaimer, { color: c.textMuted, fontFamily: fonts.sans, marginTop: spacing.lg }]}>
+    <Text style={[dir.textCenter, styles.disclaimer, { color: c.textMuted, fontFamily: fonts.sans, marginTop: spacing.lg }]}>
       {`ⓘ ${t('home.disclaimer')}`}
     </Text>
   );
@@ -240,5 +240,5 @@ const styles = StyleSheet.create({
   slice: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
   sliceFirst: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 4 },
   sliceLast: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 4 },
-  disclaimer: { fontSize: 12, textAlign: 'center' },
+  disclaimer: { fontSize: 12 },
 });

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, control, launchBrowser, openApp } from './harness';
+
+type ServiceRate = { base: string; mid: number };
+
+async function marketRates(): Promise<ServiceRate[]> {
+  const response = await fetch(`${APP_URL}/api/v1/rates/latest?type=market&city=damascus`);
+  const body = (await response.json()) as { data: ServiceRate[] };
+  return body.data;
+}
+
+const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The row codes in the order the list shows them, once it shows `count` rows. */
+async function rowCodes(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="rate-row-"]:not([data-testid$="-figure"]):not([data-testid$="-change"])').length >= n,
+    count,
+  );
+  return page
+    .locator('[data-testid^="rate-row-"]:not([data-testid$="-figure"]):not([data-testid$="-change"])')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ code: (node.getAttribute('data-testid') ?? '').slice('rate-row-'.length), y: node.getBoundingClientRect().y }))
+        .sort((a, b) => a.y - b.y)
+        .map((entry) => entry.code),
+    );
+}
+
+async function heroText(page: Page): Promise<string> {
+  const hero = page.getByTestId('hero-usd-mid');
+  await hero.waitFor();
+  return ((await hero.textContent()) ?? '').trim();
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(found, `${testId} is on screen`);
+  return found;
+};
+
+describe('rates home', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    // Prices stand still, so the page and the test read the same quote.
+    await control('freeze', { frozen: true });
+  });
+
+  it("shows the service's dollar rate in the hero and one row per other currency, favourites first", async () => {
+    const favorites = ['AED', 'EUR'];
+    const { context, page } = await openApp(browser, { settings: { language: 'en', favorites } });
+    const rates = await marketRates();
+    const usd = rates.find((rate) => rate.base === 'USD');
+    assert.ok(usd, 'the service quotes the dollar');
+    assert.equal(await heroText(page), twoDecimals.format(usd.mid));
+
+    const others = rates.filter((rate) => rate.base !== 'USD').map((rate) => rate.base);
+    const expected = [...others.filter((code) => favorites.includes(code)), ...others.filter((code) => !favorites.includes(code))];
+    assert.deepEqual(await rowCodes(page, expected.length), expected);
+    await context.close();
+  });
+
+  it('opens the currency detail when a row is tapped', async () => {
+    const { context, page } = await openApp(browser, { settings: { language: 'en', favorites: ['EUR'] } });
+    await page.getByTestId('rate-row-EUR').click();
+    await page.waitForURL((url) => url.pathname === '/currency/eur');
+    await context.close();
+  });
+
+  it('lays the home out right to left in Arabic and keeps Western digits', async () => {
+    const { context, page } = await openApp(browser, { settings: { language: 'ar', favorites: ['EUR'] } });
+    const figure = await heroText(page);
+    assert.match(figure, /^[0-9,]+\.[0-9]{2}$/);
+
+    // The brand sits at the right and the settings button at the left.
+    assert.ok((await box(page, 'brand-mark')).x > (await box(page, 'settings-button')).x);
+    // In a row the flag comes first from the right, the figure towards the left.
+    await page.getByTestId('rate-row-EUR').waitFor();
+    const flag = await page.getByTestId('rate-row-EUR').locator('[data-testid="flag-emoji"]').boundingBox();
+    const rowFigure = await box(page, 'rate-row-EUR-figure');
+    assert.ok(flag && flag.x > rowFigure.x, 'the flag is right of the figure');
+    assert.match(((await page.getByTestId('rate-row-EUR-figure').textContent()) ?? '').trim(), /^[0-9,.]+$/);
+
+    const listText = (await page.getByTestId('rates-list').textContent()) ?? '';
+    assert.doesNotMatch(listText, /[\u0660-\u0669\u06F0-\u06F9]/);
+    await context.close();
+  });
+});
