@@ -85,7 +85,7 @@ export function FuelCalculator({ data, onCalculate }: FuelCalculatorProps) {
           placeholder="0"
           placeholderTextColor={c.textMuted}
           accessibilityLabel={unitWord}
-          style={[styles.input, { color: c.text, fontFamily: fonts.mono }]}
+          style={[dir.numeric, styles.input, { color: c.text, fontFamily: fonts.mono }]}
         />
         <Text testID="fuel-calc-unit" style={muted}>
           {unitWord}

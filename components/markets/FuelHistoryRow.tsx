@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 7, gap: 4 },
   line: { borderTopWidth: StyleSheet.hairlineWidth },
   text: { fontSize: 12 },
-  date: { flex: 1.6 },
+  date: { flex: 2 },
   cell: { flex: 1, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -127,7 +127,7 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
             placeholder="0"
             placeholderTextColor={c.textMuted}
             accessibilityLabel={t('markets.calcTitle')}
-            style={[styles.input, { color: c.text, fontFamily: fonts.mono }]}
+            style={[dir.numeric, styles.input, { color: c.text, fontFamily: fonts.mono }]}
           />
           <Text style={muted}>{unit === 'gram' ? t('markets.gramUnit') : t('markets.ozUnit')}</Text>
         </View>
