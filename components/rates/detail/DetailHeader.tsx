@@ -25,6 +25,22 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
     else router.replace('/');
   };
 
+  const backControl = (
+    <Pressable testID="detail-back" accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={16} onPress={back}>
+      <Text style={[styles.back, { color: c.text }]}>{dir.isRTL ? '›' : '‹'}</Text>
+    </Pressable>
+  );
+  const endControls = (
+    <View style={[dir.row, styles.end]}>
+      <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel={t('growth.shareCta')} hitSlop={12} onPress={onShare}>
+        <Text style={[styles.icon, { color: c.primary }]}>⤴</Text>
+      </Pressable>
+      <Pressable testID="detail-star" accessibilityRole="button" aria-selected={favourite} hitSlop={12} onPress={onToggleFavourite}>
+        <Text style={[styles.icon, { color: c.text }]}>{favourite ? '★' : '☆'}</Text>
+      </Pressable>
+    </View>
+  );
+
   return (
     <Stack.Screen
       options={{
@@ -33,27 +49,9 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
         headerTintColor: c.text,
         title: `${flagEmoji(code)} ${code}`,
         headerBackVisible: false,
-        headerLeft: () => (
-          <Pressable testID="detail-back" accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={16} onPress={back}>
-            <Text style={[styles.back, { color: c.text }]}>{dir.isRTL ? '›' : '‹'}</Text>
-          </Pressable>
-        ),
-        headerRight: () => (
-          <View style={[dir.row, styles.end]}>
-            <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel={t('growth.shareCta')} hitSlop={12} onPress={onShare}>
-              <Text style={[styles.icon, { color: c.primary }]}>⤴</Text>
-            </Pressable>
-            <Pressable
-              testID="detail-star"
-              accessibilityRole="button"
-              aria-selected={favourite}
-              hitSlop={12}
-              onPress={onToggleFavourite}
-            >
-              <Text style={[styles.icon, { color: c.text }]}>{favourite ? '★' : '☆'}</Text>
-            </Pressable>
-          </View>
-        ),
+        // The platform never mirrors, so the start side is the header's right in Arabic.
+        headerLeft: () => (dir.isRTL ? endControls : backControl),
+        headerRight: () => (dir.isRTL ? backControl : endControls),
       }}
     />
   );
