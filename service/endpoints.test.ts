@@ -54,18 +54,31 @@ describe('rates latest', () => {
 });
 
 describe('series', () => {
-  it.each(['1d', '1w', '1m', '3m', '6m', '1y'])('range %s: points oldest first with statistics that agree', async (range) => {
-    const s = await data<RateSeries>(`/api/v1/rates/series?pair=EUR_SYP&range=${range}&type=market&city=damascus`);
+  const pairs = [
+    ['EUR_SYP', 'market', 'damascus'],
+    // Quoted per one unit, far below a pound: rounding must keep its digits.
+    ['LBP_SYP', 'market', 'damascus'],
+    ['JPY_SYP', 'official', ''],
+  ];
+  const cases = ['1d', '1w', '1m', '3m', '6m', '1y'].flatMap((range) => pairs.map((p) => [...p, range]));
+
+  it.each(cases)('%s %s %s, range %s: points oldest first with statistics that agree', async (pair, type, city, range) => {
+    const s = await data<RateSeries>(`/api/v1/rates/series?pair=${pair}&range=${range}&type=${type}&city=${city}`);
     const mids = s.points.map((p) => p.mid);
     const times = s.points.map((p) => Date.parse(p.t as string));
+    const first = mids[0];
+    const last = mids[mids.length - 1];
+    const near = (value: number, expected: number, scale: number) =>
+      expect(Math.abs(value - expected)).toBeLessThanOrEqual(Math.abs(scale) * 1e-5);
     expect(mids.length).toBeGreaterThan(20);
+    expect(mids.every((m) => typeof m === 'number' && m > 0)).toBe(true);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
     expect(s.stats.high).toBe(Math.max(...mids));
     expect(s.stats.low).toBe(Math.min(...mids));
-    expect(s.stats.last).toBe(mids[mids.length - 1]);
-    expect(s.stats.avg).toBeCloseTo(mids.reduce((a, b) => a + b, 0) / mids.length, 2);
-    expect(s.stats.changeAbs).toBeCloseTo(mids[mids.length - 1] - mids[0], 2);
-    expect(s.stats.changePct).toBeCloseTo(((mids[mids.length - 1] - mids[0]) / mids[0]) * 100, 3);
+    expect(s.stats.last).toBe(last);
+    near(s.stats.avg, mids.reduce((a, b) => a + b, 0) / mids.length, first);
+    near(s.stats.changeAbs, last - first, first);
+    expect(s.stats.changePct).toBeCloseTo(((last - first) / first) * 100, 3);
   });
 
   it('ends at the latest quote of the pair', async () => {
@@ -159,6 +172,104 @@ describe('market payloads', () => {
     expect(boot.disclaimer.ar).toBeTruthy();
     const methodology = await service.request(new URL(boot.links.methodology).pathname);
     expect(methodology.status).toBe(200);
+  });
+});
+
+describe('payload fields', () => {
+  const num = expect.any(Number);
+  const text = expect.any(String);
+  const iso = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  const numOrNull = {
+    asymmetricMatch: (value: unknown) => value === null || typeof value === 'number',
+    toAsymmetricMatcher: () => 'NumberOrNull',
+  };
+  const oneOf = (...values: unknown[]) => ({
+    asymmetricMatch: (value: unknown) => values.includes(value),
+    toAsymmetricMatcher: () => `OneOf(${values.join(', ')})`,
+  });
+  const karats = { k24: num, k22: num, k21: num, k18: num };
+  const products = ['gasoline95', 'gasoline90', 'diesel', 'lpg'];
+  const rate = (sourceType: string, city: unknown) =>
+    expect.objectContaining({
+      id: text,
+      pair: expect.stringMatching(/^[A-Z]{3}_SYP$/),
+      base: expect.stringMatching(/^[A-Z]{3}$/),
+      quote: 'SYP',
+      buy: numOrNull,
+      sell: numOrNull,
+      mid: num,
+      sourceType,
+      providerId: text,
+      city,
+      timestamp: iso,
+      freshness: oneOf('fresh', 'stale', 'very_stale'),
+    });
+
+  // Every record in full, so a field that goes missing, changes type or turns null (NaN in JSON) shows here.
+  it.each<[string, string, (data: any) => void]>([
+    ['market rates', '/api/v1/rates/latest?type=market&city=damascus', (rates: Rate[]) => {
+      for (const r of rates) expect(r).toEqual(rate('market', 'damascus'));
+    }],
+    ['official rates', '/api/v1/rates/latest?type=official&city=', (rates: Rate[]) => {
+      for (const r of rates) expect(r).toEqual(rate('official', null));
+    }],
+    ['a series', '/api/v1/rates/series?pair=USD_SYP&range=1w&type=market&city=damascus', (s: RateSeries) => {
+      for (const p of s.points) expect(p).toEqual(expect.objectContaining({ mid: num }));
+      expect(s.stats).toEqual({ high: num, low: num, avg: num, changePct: num, changeAbs: num, last: num });
+    }],
+    ['gold', '/api/v1/gold', (gold: GoldData) => {
+      expect(gold).toEqual(expect.objectContaining({
+        karatPerGramSyp: karats, karatPerGramUsd: karats, goldUsdPerOz: num, silverSypPerGram: num,
+        silverSypPerOz: num, silverUsdPerOz: num, stale: expect.any(Boolean), updatedAt: iso,
+      }));
+    }],
+    ['crypto', '/api/v1/crypto', (crypto: CryptoData) => {
+      expect(crypto).toEqual(expect.objectContaining({ coins: expect.any(Array), updatedAt: iso }));
+      for (const coin of crypto.coins!) {
+        expect(coin).toEqual(expect.objectContaining({
+          id: text, symbol: text, nameEn: text, nameAr: text, usd: num, syp: numOrNull, usdChange24h: numOrNull,
+        }));
+      }
+    }],
+    ['fuel', '/api/v1/fuel', (fuel: FuelData) => {
+      expect(fuel).toEqual(expect.objectContaining({
+        items: expect.any(Array), history: expect.any(Object), lastChangeAt: iso, usdSypRate: num,
+        source: { name: { ar: text, en: text } },
+      }));
+      for (const item of fuel.items) {
+        expect(item).toEqual(expect.objectContaining({
+          product: oneOf(...products), price: num, previous: numOrNull, changePct: numOrNull, priceUsd: numOrNull, unit: text,
+        }));
+      }
+      for (const [product, entries] of Object.entries(fuel.history)) {
+        expect(products).toContain(product);
+        for (const entry of entries!) expect(entry).toEqual(expect.objectContaining({ effectiveAt: iso, price: num }));
+      }
+    }],
+    ['the widget', '/api/v1/widget', (widget: WidgetPayload) => {
+      expect(widget).toEqual(expect.objectContaining({
+        rates: expect.any(Array), fuel: { gasoline95: num, gasoline90: num, diesel: num, lpg: num },
+        gold21: num, gold24: num, gold21Usd: num, goldUsdPerOz: num, usd7d: [num, num, num, num, num, num, num],
+        usd7dHigh: num, usd7dLow: num, usd7dChangePct: num, updatedAt: iso,
+      }));
+      for (const r of widget.rates) {
+        expect(r).toEqual(expect.objectContaining({
+          code: expect.stringMatching(/^[A-Z]{3}$/), mid: num, buy: numOrNull, sell: numOrNull, changePct24h: numOrNull,
+        }));
+      }
+    }],
+    ['bootstrap', '/api/v1/mobile/bootstrap', (boot: BootstrapData) => {
+      expect(boot).toEqual(expect.objectContaining({
+        currencies: expect.any(Array), minSupportedVersion: text, whatsNew: expect.any(Object),
+        disclaimer: expect.any(Object), links: expect.objectContaining({ methodology: text }),
+      }));
+    }],
+  ])('%s: every field the app reads, with its type', async (_name, path, check) => {
+    const { status, body } = await service.request(path);
+    expect(status).toBe(200);
+    expect(body).toEqual(expect.objectContaining({ success: true, data: expect.anything() }));
+    expect(body.error).toBeUndefined();
+    check(body.data);
   });
 });
 
