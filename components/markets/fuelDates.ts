@@ -1,5 +1,4 @@
-/** Syria keeps UTC+3 all year. */
-export const SYRIA_OFFSET_MS = 10_800_000;
+import { SYRIA_OFFSET_MS } from '../../prayer/syriaClock';
 
 const AR_MONTHS = [
   'كانون الثاني',
