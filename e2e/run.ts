@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startService } from '../service/server';
 import { freePort } from '../scripts/freePort';
@@ -11,7 +11,8 @@ async function main() {
   findChromium(); // fail early, with the install hint, before the export
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = 'dist-e2e';
+  // A folder of its own per run, so two runs on one machine never serve each other's half-written export.
+  const outDir = `dist-e2e-${port}`;
   exportWeb(outDir, origin);
   console.log(`web export: ${javascriptBytes(outDir)} bytes of JavaScript`);
 
@@ -31,6 +32,7 @@ async function main() {
     child.on('exit', (code) => resolve(code ?? 1));
   });
   await service.close();
+  rmSync(outDir, { recursive: true, force: true });
   process.exit(status);
 }
 
