@@ -18,7 +18,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // The benchmark exports a bare page from another root to compare against.
+    ['expo-router', { root: process.env.TARVEX_ROUTER_ROOT || './routes' }],
     'expo-font',
     'expo-splash-screen',
     'expo-notifications',
