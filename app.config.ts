@@ -31,9 +31,7 @@ const config: ExpoConfig = {
   extra: {
     apiBase: process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE,
     siteUrl: process.env.EXPO_PUBLIC_SITE_URL || LOCAL_SERVICE,
-    storeWebUrl:
-      process.env.EXPO_PUBLIC_STORE_WEB_URL ||
-      'https://play.google.com/store/apps/details?id=com.tarvex.app',
+    storeWebUrl: process.env.EXPO_PUBLIC_STORE_WEB_URL || 'https://play.google.com',
     creditUrl: process.env.EXPO_PUBLIC_CREDIT_URL || LOCAL_SERVICE,
   },
 };

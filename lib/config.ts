@@ -9,8 +9,9 @@ const LOCAL_SERVICE = 'http://127.0.0.1:8787';
 
 export const API_BASE: string = extra.apiBase || LOCAL_SERVICE;
 export const SITE_URL: string = extra.siteUrl || LOCAL_SERVICE;
-export const STORE_WEB_URL: string =
-  extra.storeWebUrl || 'https://play.google.com/store/apps/details?id=com.tarvex.app';
+export const PACKAGE_ID = 'com.tarvex.app';
+/** The store's web address; the app's listing there is `STORE_URL`. */
+export const STORE_WEB_URL: string = (extra.storeWebUrl || 'https://play.google.com').replace(/\/+$/, '');
+export const STORE_URL = `${STORE_WEB_URL}/store/apps/details?id=${PACKAGE_ID}`;
 export const CREDIT_URL: string = extra.creditUrl || LOCAL_SERVICE;
 export const APP_VERSION: string = Constants.expoConfig?.version || '1.0.0';
-export const PACKAGE_ID = 'com.tarvex.app';

@@ -1,6 +1,6 @@
 import { maybeAskForReview, openStoreReview } from './review';
 import * as access from './storeAccess';
-import { STORE_WEB_URL } from './config';
+import { STORE_URL } from './config';
 
 jest.mock('./storeAccess', () => ({
   canOpenUrl: jest.fn(),
@@ -25,15 +25,15 @@ describe('openStoreReview', () => {
   });
 
   it.each([
-    ['the store app is missing', () => m.canOpenUrl.mockResolvedValue(false), [[STORE_WEB_URL]]],
-    ['the check fails', () => m.canOpenUrl.mockRejectedValue(new Error('no')), [[STORE_WEB_URL]]],
+    ['the store app is missing', () => m.canOpenUrl.mockResolvedValue(false), [[STORE_URL]]],
+    ['the check fails', () => m.canOpenUrl.mockRejectedValue(new Error('no')), [[STORE_URL]]],
     [
       'opening the store app fails',
       () => {
         m.canOpenUrl.mockResolvedValue(true);
         m.openUrl.mockRejectedValueOnce(new Error('no'));
       },
-      [[STORE_APP], [STORE_WEB_URL]],
+      [[STORE_APP], [STORE_URL]],
     ],
   ])('falls back to the web listing when %s', async (_case, arrange, opened) => {
     m.openUrl.mockResolvedValue();

@@ -1,4 +1,4 @@
-import { PACKAGE_ID, STORE_WEB_URL } from './config';
+import { PACKAGE_ID, STORE_URL } from './config';
 import {
   canOpenUrl,
   inAppReviewAvailable,
@@ -19,7 +19,7 @@ export async function openStoreReview(): Promise<void> {
   } catch {
     // fall through to the web listing
   }
-  await openUrl(STORE_WEB_URL);
+  await openUrl(STORE_URL);
 }
 
 /** Requests the store's in-app review sheet; true when it was requested. Never throws. */
