@@ -23,12 +23,14 @@ type OpenOptions = {
   /** Members of the stored settings record, written before the app's first script runs. */
   settings?: Record<string, unknown>;
   viewport?: { width: number; height: number };
+  /** Put the page's timers under the test's control (page.clock) before the app starts. */
+  clock?: boolean;
 };
 
 // A user who has used the app before: the settings record sits in the key-value store (localStorage on the web).
 export async function openApp(
   browser: Browser,
-  { path = '/', settings, viewport = { width: 412, height: 915 } }: OpenOptions = {},
+  { path = '/', settings, viewport = { width: 412, height: 915 }, clock = false }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'Asia/Damascus' });
   if (settings) {
@@ -38,6 +40,7 @@ export async function openApp(
     }, record);
   }
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(APP_URL + path);
   return { context, page };
 }
