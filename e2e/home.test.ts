@@ -16,11 +16,11 @@ const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, m
 /** The row codes in the order the list shows them, once it shows `count` rows. */
 async function rowCodes(page: Page, count: number): Promise<string[]> {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="rate-row-"]:not([data-testid$="-figure"]):not([data-testid$="-change"])').length >= n,
+    (n) => document.querySelectorAll('[data-testid^="rate-row-"]').length >= n,
     count,
   );
   return page
-    .locator('[data-testid^="rate-row-"]:not([data-testid$="-figure"]):not([data-testid$="-change"])')
+    .locator('[data-testid^="rate-row-"]')
     .evaluateAll((nodes) =>
       nodes
         .map((node) => ({ code: (node.getAttribute('data-testid') ?? '').slice('rate-row-'.length), y: node.getBoundingClientRect().y }))
@@ -82,14 +82,31 @@ describe('rates home', () => {
     const figure = await heroText(page);
     assert.match(figure, /^[0-9,]+\.[0-9]{2}$/);
 
+    // The day-change line keeps running left to right: its first character lies left of its last.
+    await page.getByTestId('hero-change').waitFor();
+    const runsLeftToRight = await page.getByTestId('hero-change').evaluate((node) => {
+      const text = node.firstChild;
+      if (!text || !text.textContent) return false;
+      // No helper function here: the test runner's transform would name it with a helper the page lacks.
+      const last = text.textContent.length - 1;
+      const range = document.createRange();
+      range.setStart(text, 1);
+      range.setEnd(text, 2);
+      const firstX = range.getBoundingClientRect().x;
+      range.setStart(text, last);
+      range.setEnd(text, last + 1);
+      return firstX < range.getBoundingClientRect().x;
+    });
+    assert.ok(runsLeftToRight, 'the change line runs left to right');
+
     // The brand sits at the right and the settings button at the left.
     assert.ok((await box(page, 'brand-mark')).x > (await box(page, 'settings-button')).x);
     // In a row the flag comes first from the right, the figure towards the left.
     await page.getByTestId('rate-row-EUR').waitFor();
     const flag = await page.getByTestId('rate-row-EUR').locator('[data-testid="flag-emoji"]').boundingBox();
-    const rowFigure = await box(page, 'rate-row-EUR-figure');
+    const rowFigure = await box(page, 'rate-figure-EUR');
     assert.ok(flag && flag.x > rowFigure.x, 'the flag is right of the figure');
-    assert.match(((await page.getByTestId('rate-row-EUR-figure').textContent()) ?? '').trim(), /^[0-9,.]+$/);
+    assert.match(((await page.getByTestId('rate-figure-EUR').textContent()) ?? '').trim(), /^[0-9,.]+$/);
 
     const listText = (await page.getByTestId('rates-list').textContent()) ?? '';
     assert.doesNotMatch(listText, /[\u0660-\u0669\u06F0-\u06F9]/);

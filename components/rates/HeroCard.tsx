@@ -11,7 +11,8 @@ import { Sparkline } from '../Sparkline';
 import { FreshnessDot } from './FreshnessDot';
 import { buySellTexts, heroChange, heroMidText, marketGapPct, oldPoundText } from './rateFigures';
 
-// Starts the change line left to right even in Arabic, where its closing word would turn it round.
+// Android ignores writingDirection: the mark starts the change line left to right even in Arabic,
+// where its closing word would otherwise turn the whole line round.
 const LTR_MARK = '\u200E';
 
 export type HeroCardProps = {

@@ -57,13 +57,13 @@ export const RateRow = memo(function RateRow({ rate, onPress, deltaPct, name }: 
           </Text>
         ) : null}
       </View>
-      <Text testID={`rate-row-${rate.base}-figure`} style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}>
+      <Text testID={`rate-figure-${rate.base}`} style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}>
         {figure}
       </Text>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: `${badgeColor}1F` }]}>
           <Text
-            testID={`rate-row-${rate.base}-change`}
+            testID={`rate-change-${rate.base}`}
             style={[styles.badgeText, { color: badgeColor, fontFamily: fonts.monoSemi }]}
           >
             {badge.text}

@@ -103,8 +103,8 @@ describe('RatesScreen', () => {
     const euro = within(screen.getByTestId('rate-row-EUR'));
     expect(euro.getByText('EUR ★')).toBeTruthy();
     expect(euro.getByText('Euro')).toBeTruthy();
-    expect(screen.getByTestId('rate-row-EUR-change')).toHaveTextContent(/^▼\u20661\.23%\u2069$/);
-    expect(screen.queryByTestId('rate-row-TRY-change')).toBeNull();
+    expect(screen.getByTestId('rate-change-EUR')).toHaveTextContent(/^▼\u20661\.23%\u2069$/);
+    expect(screen.queryByTestId('rate-change-TRY')).toBeNull();
     expect(screen.getByTestId('header-freshness')).toHaveTextContent('Fresh');
     expect(screen.getByText('ⓘ Informational only. Not a bank.')).toBeTruthy();
   });
