@@ -107,8 +107,9 @@ async function frozenMinute(browser: Browser, url: string, control: Control): Pr
     await page.goto(url);
     await page.locator(HERO).waitFor({ timeout: 30_000 });
     await settled();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-    for (let ran = 0; ran < MINUTE_MS; ran += CLOCK_STEP_MS) {
+    // The page's clock keeps running until paused, so pause a step ahead of the time just read.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + CLOCK_STEP_MS);
+    for (let ran = CLOCK_STEP_MS; ran < MINUTE_MS; ran += CLOCK_STEP_MS) {
       await page.clock.runFor(CLOCK_STEP_MS);
       await settled();
     }
