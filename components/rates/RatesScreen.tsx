@@ -21,6 +21,7 @@ import { FreshnessDot } from './FreshnessDot';
 import { FuelCard } from './FuelCard';
 import { HeroCard } from './HeroCard';
 import {
+  currencyName,
   dollarRecord,
   headerStatus,
   listRows,
@@ -122,7 +123,7 @@ export function RatesScreen() {
         <RateRow
           rate={item}
           deltaPct={dayChanges[item.base]}
-          name={names.get(item.base)?.[i18n.language]}
+          name={currencyName(names, item.base, i18n.language)}
           onPress={() => openCurrency(item.base)}
         />
       </View>

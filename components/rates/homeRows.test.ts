@@ -1,5 +1,5 @@
 import type { Rate } from '../../lib/api/types';
-import { dollarRecord, headerStatus, listRows, officialDollarMid, updateTime } from './homeRows';
+import { currencyName, dollarRecord, headerStatus, listRows, namesByCode, officialDollarMid, updateTime } from './homeRows';
 
 const quote = (base: string, extra: Partial<Rate> = {}): Rate => ({
   pair: `${base}_SYP`,
@@ -26,6 +26,11 @@ describe('listRows', () => {
   it('drops every dollar record, not just the first', () => {
     const twice = [quote('USD'), quote('EUR'), quote('USD', { sourceType: 'official' })];
     expect(codes(listRows(twice, []))).toEqual(['EUR']);
+  });
+
+  it('leaves out quotes that carry no currency code', () => {
+    const garbled = [quote('EUR'), { ...quote('X'), base: 7 as unknown as string }, quote('')];
+    expect(codes(listRows(garbled, []))).toEqual(['EUR']);
   });
 
   it('lists every currency when the service sent no dollar', () => {
@@ -60,5 +65,22 @@ describe('the dollar figures', () => {
     [true, undefined, false, 'fresh'],
   ])('header status online=%s: %s', (online, dollar, isError, expected) => {
     expect(headerStatus(online, dollar, isError)).toBe(expected);
+  });
+});
+
+describe('currency names', () => {
+  const names = namesByCode([
+    { code: 'EUR', names: { en: 'Euro', ar: '' }, about: {}, factors: {} },
+    { code: 'GBP', names: { en: 5 as unknown as string }, about: {}, factors: {} },
+  ]);
+
+  it.each([
+    ['EUR', 'en', 'Euro'],
+    ['EUR', 'de', undefined],
+    ['EUR', 'ar', undefined],
+    ['GBP', 'en', undefined],
+    ['TRY', 'en', undefined],
+  ])('%s in %s is %s, never another language', (code, language, expected) => {
+    expect(currencyName(names, code, language)).toBe(expected);
   });
 });

@@ -21,7 +21,11 @@ export function officialDollarMid(rates: readonly Rate[]): number | undefined {
  */
 export function listRows(rates: readonly Rate[], favorites: readonly string[]): Rate[] {
   const starred = new Set(Array.isArray(favorites) ? favorites : []);
-  const others = rates.filter((rate) => baseOf(rate) !== USD);
+  // A quote without a currency code can be neither drawn nor opened.
+  const others = rates.filter((rate) => {
+    const base = baseOf(rate);
+    return typeof base === 'string' && base !== '' && base !== USD;
+  });
   return [
     ...others.filter((rate) => starred.has(rate.base)),
     ...others.filter((rate) => !starred.has(rate.base)),
@@ -58,4 +62,14 @@ export function namesByCode(currencies: readonly CurrencyInfo[] | null | undefin
     }
   }
   return map;
+}
+
+/** The currency's name in exactly this language, or none: the list shows no name rather than another language's. */
+export function currencyName(
+  names: ReadonlyMap<string, LocalizedText>,
+  code: string,
+  language: string,
+): string | undefined {
+  const name: unknown = names.get(code)?.[language];
+  return typeof name === 'string' && name !== '' ? name : undefined;
 }
