@@ -7,6 +7,11 @@ import { de } from './locales/de';
 import { en } from './locales/en';
 import { es } from './locales/es';
 import { tr } from './locales/tr';
+import { walletAr } from './wallet/ar';
+import { walletDe } from './wallet/de';
+import { walletEn } from './wallet/en';
+import { walletEs } from './wallet/es';
+import { walletTr } from './wallet/tr';
 
 export const SUPPORTED_LANGS = ['en', 'ar', 'tr', 'de', 'es'] as const;
 export type Lang = (typeof SUPPORTED_LANGS)[number];
@@ -14,12 +19,13 @@ export const DEFAULT_LANG: Lang = 'ar';
 
 export type InitResult = { language: Lang; needsRestart: false };
 
+// The wallet keeps its texts in a catalogue of its own, addressed as "wallet.…".
 const resources = {
-  en: { translation: en },
-  ar: { translation: ar },
-  tr: { translation: tr },
-  de: { translation: de },
-  es: { translation: es },
+  en: { translation: { ...en, wallet: walletEn } },
+  ar: { translation: { ...ar, wallet: walletAr } },
+  tr: { translation: { ...tr, wallet: walletTr } },
+  de: { translation: { ...de, wallet: walletDe } },
+  es: { translation: { ...es, wallet: walletEs } },
 };
 
 /** The stored code when it is exactly one of ours; anything else (absent, "en-GB", "EN", "fr") means Arabic. */
