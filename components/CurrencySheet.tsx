@@ -9,7 +9,7 @@ import { useSettingsStore } from '../lib/stores/settings';
 import { useTheme } from '../lib/theme';
 import { currencyNames, filterCurrencyOptions, type CurrencyNames, type CurrencyOption } from './currencyOptions';
 import { Flag } from './Flag';
-import { selectionTick } from './haptics';
+import { selectionTick } from '../lib/platform/haptics';
 
 export type { CurrencyOption } from './currencyOptions';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../i18n/direction';
 import { useTheme } from '../lib/theme';
-import { selectionTick } from './haptics';
+import { selectionTick } from '../lib/platform/haptics';
 
 export type SegmentedItem = { key: string; label: string };
 

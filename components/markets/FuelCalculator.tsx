@@ -7,7 +7,7 @@ import { formatRate } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 import { firstProduct, FUEL_PRESETS, fuelCost, fuelCostUsd, INITIAL_QUANTITY, itemsInOrder } from './fuelProducts';
 import { keepNumberChars, readFuelQuantity } from './numberField';
 

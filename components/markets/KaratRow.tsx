@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { KaratKey } from '../../lib/api/types';
 import { useTheme } from '../../lib/theme';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 
 type KaratRowProps = {
   karat: KaratKey;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import { useTheme } from '../../lib/theme';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 import { ShareIcon } from '../icons';
 
 type ShareButtonProps = { color: string; onPress: () => void; testID: string };

@@ -12,7 +12,7 @@ import { useTheme } from '../../lib/theme';
 import { CurrencySheet } from '../CurrencySheet';
 import { DataStatus } from '../DataStatus';
 import { GlassCard } from '../GlassCard';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 import { Screen } from '../Screen';
 import { computeConversion, CONVERT_PRESETS, converterOptions, resultDigits } from './convert/conversion';
 import { CurrencyButton } from './convert/CurrencyButton';

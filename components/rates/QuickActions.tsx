@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
 import { useTheme } from '../../lib/theme';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 import type { IconProps } from '../icons';
 
 export type QuickAction = {

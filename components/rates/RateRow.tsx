@@ -5,7 +5,7 @@ import type { Rate } from '../../lib/api/types';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { Flag } from '../Flag';
-import { favouriteImpact } from './favouriteHaptic';
+import { favouriteImpact } from '../../lib/platform/haptics';
 import { changeBadge, rowFigures } from './rateFigures';
 
 export type RateRowProps = {

@@ -20,7 +20,7 @@ jest.mock('../../lib/connectivity', () => ({
   ...jest.requireActual('../../lib/connectivity'),
   checkConnectivity: jest.fn(async () => true),
 }));
-jest.mock('../../lib/platform/haptics', () => ({ successNotice: jest.fn() }));
+jest.mock('../../lib/platform/haptics', () => ({ successNotice: jest.fn(), selectionTick: jest.fn(), favouriteImpact: jest.fn() }));
 jest.mock('../../lib/share', () => ({ ...jest.requireActual('../../lib/share'), shareText: jest.fn() }));
 // The fuel card reads its own query; it has its own test.
 jest.mock('./FuelCard', () => ({ FuelCard: () => null }));

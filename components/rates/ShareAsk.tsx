@@ -5,7 +5,7 @@ import { isFiniteNumber } from '../../lib/format/missing';
 import { rateShareMessage, shareText } from '../../lib/share';
 import { useGrowthStore } from '../../lib/stores/growth';
 import { useTheme } from '../../lib/theme';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '../../lib/platform/haptics';
 import { CardShell } from './CardShell';
 
 export type ShareAskProps = {

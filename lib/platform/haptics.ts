@@ -1,8 +1,23 @@
 import * as Haptics from 'expo-haptics';
 
-/** The success buzz after a completed action; a device without haptics just stays still. */
-export function successNotice(): void {
+// The app's haptic kinds. Each call is fire-and-forget: a device (or browser) without haptics just stays still.
+function fire(feedback: () => Promise<void>): void {
   Promise.resolve()
-    .then(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success))
+    .then(feedback)
     .catch(() => undefined);
+}
+
+/** The selection tick of chips, segments, picker entries and quick actions. */
+export function selectionTick(): void {
+  fire(() => Haptics.selectionAsync());
+}
+
+/** The success buzz after a completed action, such as a finished refresh or a copy. */
+export function successNotice(): void {
+  fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+}
+
+/** The firm tap of the long press that stars or unstars a currency. */
+export function favouriteImpact(): void {
+  fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
 }
