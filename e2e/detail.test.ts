@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { formatRate } from '../lib/format';
-import { APP_URL, control, launchBrowser, openApp } from './harness';
+import { lastLogSeq, openApp, serviceRates, useBrowser, waitForLog } from './harness';
 
 const SETTINGS = { language: 'en', theme: 'light' };
 
-type ServiceRate = { base: string; mid: number };
-
 async function serviceMid(code: string): Promise<number> {
-  const response = await fetch(`${APP_URL}/api/v1/rates/latest?type=market&city=damascus`);
-  const body = (await response.json()) as { data: ServiceRate[] };
-  const rate = body.data.find((r) => r.base === code);
+  const rate = (await serviceRates()).find((r) => r.base === code);
   assert.ok(rate, `the service lists ${code}`);
   return rate.mid;
 }
@@ -30,38 +26,11 @@ async function figureOf(page: Page, testId: string): Promise<string> {
   return ((await element.textContent()) ?? '').trim();
 }
 
-async function lastSeq(): Promise<number> {
-  const entries = (await control('log')).data as { seq: number }[];
-  return entries.length ? entries[entries.length - 1].seq : 0;
-}
-
-async function waitForRequest(since: number, matches: (path: string) => boolean): Promise<string> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const entries = (await control(`log?since=${since}`)).data as { path: string }[];
-    const hit = entries.find((e) => matches(e.path));
-    if (hit) return hit.path;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the expected request never reached the service');
-}
-
 describe('currency detail and converter', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control('reset', {});
-    // Prices stand still, so the page and the test read the same quote.
-    await control('freeze', { frozen: true });
-  });
+  const browser = useBrowser({ freeze: true });
 
   it('shows the yen per 100 units', async () => {
-    const { context, page } = await openApp(browser, { path: '/currency/jpy', settings: SETTINGS });
+    const { context, page } = await openApp(browser(), { path: '/currency/jpy', settings: SETTINGS });
     try {
       const shown = await figureOf(page, 'detail-mid');
       const mid = await serviceMid('JPY');
@@ -73,17 +42,18 @@ describe('currency detail and converter', () => {
   });
 
   it('fetches the history of a newly chosen range', async () => {
-    const { context, page } = await openApp(browser, { path: '/currency/eur', settings: SETTINGS });
+    const { context, page } = await openApp(browser(), { path: '/currency/eur', settings: SETTINGS });
     try {
       await figureOf(page, 'detail-mid');
       await page.getByTestId('chart-line').waitFor();
-      const since = await lastSeq();
+      const since = await lastLogSeq();
       await page.getByTestId('detail-range-1y').click();
-      const path = await waitForRequest(
-        since,
-        (p) => p.startsWith('/api/v1/rates/series?') && p.includes('pair=EUR_SYP') && p.includes('range=1y'),
+      const [hit] = await waitForLog(
+        ({ path: p }) => p.startsWith('/api/v1/rates/series?') && p.includes('pair=EUR_SYP') && p.includes('range=1y'),
+        { since },
       );
-      assert.match(path, /type=market/);
+      assert.ok(hit, 'the expected request never reached the service');
+      assert.match(hit.path, /type=market/);
       assert.equal(await page.getByTestId('detail-range-1y').getAttribute('aria-selected'), 'true');
     } finally {
       await context.close();
@@ -91,7 +61,7 @@ describe('currency detail and converter', () => {
   });
 
   it('converts 100 dollars at the service rate', async () => {
-    const { context, page } = await openApp(browser, { path: '/convert', settings: SETTINGS });
+    const { context, page } = await openApp(browser(), { path: '/convert', settings: SETTINGS });
     try {
       const shown = await figureOf(page, 'convert-result');
       const mid = await serviceMid('USD');

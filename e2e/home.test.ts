@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { APP_URL, control, launchBrowser, openApp } from './harness';
-
-type ServiceRate = { base: string; mid: number };
-
-async function marketRates(): Promise<ServiceRate[]> {
-  const response = await fetch(`${APP_URL}/api/v1/rates/latest?type=market&city=damascus`);
-  const body = (await response.json()) as { data: ServiceRate[] };
-  return body.data;
-}
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, serviceRates, useBrowser } from './harness';
 
 const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -42,24 +34,12 @@ const box = async (page: Page, testId: string) => {
 };
 
 describe('rates home', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control('reset', {});
-    // Prices stand still, so the page and the test read the same quote.
-    await control('freeze', { frozen: true });
-  });
+  const browser = useBrowser({ freeze: true });
 
   it("shows the service's dollar rate in the hero and one row per other currency, favourites first", async () => {
     const favorites = ['AED', 'EUR'];
-    const { context, page } = await openApp(browser, { settings: { language: 'en', favorites } });
-    const rates = await marketRates();
+    const { context, page } = await openApp(browser(), { settings: { language: 'en', favorites } });
+    const rates = await serviceRates();
     const usd = rates.find((rate) => rate.base === 'USD');
     assert.ok(usd, 'the service quotes the dollar');
     assert.equal(await heroText(page), twoDecimals.format(usd.mid));
@@ -71,14 +51,14 @@ describe('rates home', () => {
   });
 
   it('opens the currency detail when a row is tapped', async () => {
-    const { context, page } = await openApp(browser, { settings: { language: 'en', favorites: ['EUR'] } });
+    const { context, page } = await openApp(browser(), { settings: { language: 'en', favorites: ['EUR'] } });
     await page.getByTestId('rate-row-EUR').click();
     await page.waitForURL((url) => url.pathname === '/currency/eur');
     await context.close();
   });
 
   it('lays the home out right to left in Arabic and keeps Western digits', async () => {
-    const { context, page } = await openApp(browser, { settings: { language: 'ar', favorites: ['EUR'] } });
+    const { context, page } = await openApp(browser(), { settings: { language: 'ar', favorites: ['EUR'] } });
     const figure = await heroText(page);
     assert.match(figure, /^[0-9,]+\.[0-9]{2}$/);
 

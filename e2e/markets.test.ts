@@ -1,25 +1,16 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { control, openApp, useBrowser } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+const browser = useBrowser();
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page.locator('[data-testid^="markets-tab-"][aria-selected="true"]').getAttribute('data-testid');
 }
 
 test('"/markets?tab=crypto" shows the crypto cards, with four decimals under a dollar and a dash for a missing pound price', async () => {
-  const { context, page } = await openApp(browser, { path: '/markets?tab=crypto', settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { path: '/markets?tab=crypto', settings: { language: 'en' } });
   await page.getByTestId('crypto-card-bitcoin').waitFor();
   assert.equal(await selectedTab(page), 'markets-tab-crypto');
   assert.match(await page.getByTestId('crypto-usd-ripple').innerText(), /^\$0\.\d{1,4}$/);
@@ -29,7 +20,7 @@ test('"/markets?tab=crypto" shows the crypto cards, with four decimals under a d
 
 for (const path of ['/fuel', '/markets?tab=fuel']) {
   test(`"${path}" lands on the fuel tab of the markets screen`, async () => {
-    const { context, page } = await openApp(browser, { path, settings: { language: 'en' } });
+    const { context, page } = await openApp(browser(), { path, settings: { language: 'en' } });
     await page.getByTestId('fuel-panel').waitFor();
     assert.equal(await selectedTab(page), 'markets-tab-fuel');
     assert.equal(new URL(page.url()).pathname, '/markets');
@@ -39,7 +30,7 @@ for (const path of ['/fuel', '/markets?tab=fuel']) {
 }
 
 test('the gold calculator reads Arabic-Indic digits', async () => {
-  const { context, page } = await openApp(browser, { path: '/markets', settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { path: '/markets', settings: { language: 'en' } });
   await page.getByTestId('gold-panel').waitFor();
   assert.equal(await selectedTab(page), 'markets-tab-gold');
   await page.getByTestId('gold-calc-input').fill('٢');
@@ -50,7 +41,7 @@ test('the gold calculator reads Arabic-Indic digits', async () => {
 
 test('a failing gold answer shows on the gold tab only', async () => {
   await control('faults', { status: 503, prefix: '/api/v1/gold' });
-  const { context, page } = await openApp(browser, { path: '/markets', settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { path: '/markets', settings: { language: 'en' } });
   await page.getByTestId('data-status-error').waitFor();
   await page.getByTestId('markets-tab-crypto').click();
   await page.getByTestId('crypto-card-bitcoin').waitFor();

@@ -1,47 +1,27 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openApp } from './harness';
+import { openApp, requestLog, useBrowser, waitForLog, type LogEntry } from './harness';
 
-type LogEntry = { method: string; path: string; status: number; bytes: number; headers: Record<string, string> };
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  await control('freeze', { frozen: true });
-});
-
-async function requestsFor(path: string): Promise<LogEntry[]> {
-  const { data } = await control('log');
-  return (data as LogEntry[]).filter((entry) => entry.method === 'GET' && entry.path === path);
-}
-
-async function waitForRequests(path: string, count: number): Promise<LogEntry[]> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const found = await requestsFor(path);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return requestsFor(path);
-}
+const browser = useBrowser({ freeze: true });
 
 const MARKET = '/api/v1/rates/latest?type=market&city=damascus';
+const FUEL = '/api/v1/fuel';
+
+const getOf = (path: string) => (entry: LogEntry) => entry.method === 'GET' && entry.path === path;
+
+async function requestsFor(path: string): Promise<LogEntry[]> {
+  return (await requestLog()).filter(getOf(path));
+}
 
 test('an unchanged rates poll costs a 304 with no body', async () => {
-  const { context, page } = await openApp(browser, { settings: { language: 'en' }, clock: true });
+  const { context, page } = await openApp(browser(), { settings: { language: 'en' }, clock: true });
   await page.getByTestId('hero-usd-mid').waitFor();
-  const [first] = await waitForRequests(MARKET, 1);
+  const [first] = await waitForLog(getOf(MARKET));
   assert.equal(first.status, 200);
   assert.ok(first.bytes > 0);
 
   await page.clock.runFor(61_000);
-  const [, second] = await waitForRequests(MARKET, 2);
+  const [, second] = await waitForLog(getOf(MARKET), { count: 2 });
   assert.ok(second, 'the rates list is polled after a minute');
   assert.equal(second.status, 304);
   assert.equal(second.bytes, 0);
@@ -50,9 +30,9 @@ test('an unchanged rates poll costs a 304 with no body', async () => {
 });
 
 test('screens that share a query key cause one request', async () => {
-  const { context, page } = await openApp(browser, { settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { settings: { language: 'en' } });
   await page.getByTestId('hero-usd-mid').waitFor();
-  await waitForRequests('/api/v1/fuel', 1);
+  await waitForLog(getOf(FUEL));
   // The converter reads the same market rates, the markets tab the same fuel prices as the home's fuel card.
   await page.getByTestId('tab-convert').click();
   await page.getByTestId('convert-result').waitFor();
@@ -60,6 +40,6 @@ test('screens that share a query key cause one request', async () => {
   await page.getByTestId('markets-tab-fuel').click();
   await page.getByTestId('fuel-panel').waitFor();
   assert.equal((await requestsFor(MARKET)).length, 1);
-  assert.equal((await requestsFor('/api/v1/fuel')).length, 1);
+  assert.equal((await requestsFor(FUEL)).length, 1);
   await context.close();
 });

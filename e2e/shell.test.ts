@@ -1,18 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-});
+const browser = useBrowser();
 
 // The tab buttons in the order the bar shows them, left to right on screen.
 async function tabOrder(page: Page): Promise<string[]> {
@@ -27,28 +18,28 @@ async function tabOrder(page: Page): Promise<string[]> {
 }
 
 test('the tab bar reads Rates to More from the left in English and the other way round in Arabic', async () => {
-  const english = await openApp(browser, { settings: { language: 'en' } });
+  const english = await openApp(browser(), { settings: { language: 'en' } });
   assert.deepEqual(await tabOrder(english.page), ['tab-index', 'tab-markets', 'tab-convert', 'tab-wallet', 'tab-more']);
   for (const label of ['Rates', 'Markets', 'Convert', 'More']) {
     await english.page.getByText(label, { exact: true }).first().waitFor();
   }
   await english.context.close();
 
-  const arabic = await openApp(browser, { settings: { language: 'ar' } });
+  const arabic = await openApp(browser(), { settings: { language: 'ar' } });
   assert.deepEqual(await tabOrder(arabic.page), ['tab-more', 'tab-wallet', 'tab-convert', 'tab-markets', 'tab-index']);
   await arabic.context.close();
 });
 
 test('"/markets?tab=fuel" and "/fuel" both land on the markets route', async () => {
   for (const path of ['/markets?tab=fuel', '/fuel']) {
-    const { context, page } = await openApp(browser, { path, settings: { language: 'en' } });
+    const { context, page } = await openApp(browser(), { path, settings: { language: 'en' } });
     await page.waitForURL((url) => url.pathname === '/markets');
     await context.close();
   }
 });
 
 test('an unknown path shows the not-found screen and its link goes home', async () => {
-  const { context, page } = await openApp(browser, { path: '/no/such/place', settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { path: '/no/such/place', settings: { language: 'en' } });
   await page.getByTestId('not-found').waitFor();
   await page.getByTestId('not-found-home').click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -57,13 +48,13 @@ test('an unknown path shows the not-found screen and its link goes home', async 
 });
 
 test('a currency link whose code is not plain letters shows the not-found screen', async () => {
-  const { context, page } = await openApp(browser, { path: '/currency/us1', settings: { language: 'en' } });
+  const { context, page } = await openApp(browser(), { path: '/currency/us1', settings: { language: 'en' } });
   await page.getByTestId('not-found').waitFor();
   await context.close();
 });
 
 test('a reload keeps the settings: a stored favourite survives', async () => {
-  const { context, page } = await openApp(browser, { settings: { language: 'en', favorites: ['EUR'] } });
+  const { context, page } = await openApp(browser(), { settings: { language: 'en', favorites: ['EUR'] } });
   await page.getByTestId('tab-index').waitFor();
   const stored = () =>
     page.evaluate(() => JSON.parse(window.localStorage.getItem('tarvex-settings') ?? 'null'));
