@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function DisclaimerRoute() {
-  return <Placeholder route="legal-disclaimer" />;
-}
+export { DisclaimerScreen as default } from '../../components/legal/DisclaimerScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function PrivacyRoute() {
-  return <Placeholder route="legal-privacy" />;
-}
+export { PrivacyScreen as default } from '../../components/legal/PrivacyScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function TermsRoute() {
-  return <Placeholder route="legal-terms" />;
-}
+export { TermsScreen as default } from '../../components/legal/TermsScreen';
