@@ -1,6 +1,6 @@
 import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { NetworkError } from './connectivity';
-import { createPersistOptions, createQueryClient } from './queryClient';
+import { createPersistOptions, createQueryClient, restoreQueryCache } from './queryClient';
 
 // The service client pulls in the settings store, which this test has no use for.
 jest.mock('./api/client', () => ({ getApiBase: () => 'http://127.0.0.1:8787' }));
@@ -89,5 +89,46 @@ describe('persisted snapshot', () => {
 
     expect(after.getQueryData(['rates', 'market', 'damascus'])).toBe(expected);
     expect(storage.items.size).toBe(expected === undefined ? 0 : 1);
+  });
+});
+
+describe('early restore', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('restores ahead of the provider, whose own later restore keeps an answer fetched in between', async () => {
+    const storage = memoryStorage();
+    const options = createPersistOptions(storage);
+    const before = createQueryClient();
+    before.setQueryData(['rates', 'market', 'damascus'], 'stored');
+    await persistQueryClientSave({ queryClient: before, ...options });
+    await jest.advanceTimersByTimeAsync(0);
+
+    const client = createQueryClient();
+    const restore = restoreQueryCache(client, options);
+    expect(restore.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(restore.done).toBe(true);
+    expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('stored');
+
+    client.setQueryData(['rates', 'market', 'damascus'], 'fetched', { updatedAt: Date.now() + 1_000 });
+    await persistQueryClientRestore({ queryClient: client, ...options });
+    expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('fetched');
+  });
+
+  it.each([
+    ['a snapshot that is not JSON', (storage: ReturnType<typeof memoryStorage>) => storage.items.set('query-cache', '{')],
+    ['a store that cannot be read', (storage: ReturnType<typeof memoryStorage>) => storage.getItem.mockRejectedValue(new Error('io'))],
+  ])('finishes without failing on %s', async (_name, spoil) => {
+    // The persistence library reports the bad snapshot on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage();
+    spoil(storage);
+    const restore = restoreQueryCache(createQueryClient(), createPersistOptions(storage));
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(restore.finished).resolves.toBeUndefined();
+    expect(restore.done).toBe(true);
+    jest.restoreAllMocks();
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import { persistQueryClientRestore, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
 import { AppState } from 'react-native';
 import { NetworkError } from './connectivity';
 
@@ -26,11 +26,33 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-export function createPersistOptions(storage: StorageLike = AsyncStorage): PersistQueryClientProviderProps['persistOptions'] {
+export function createPersistOptions(storage: StorageLike = AsyncStorage): PersistOptions {
   return {
     persister: createAsyncStoragePersister({ storage, key: PERSIST_KEY, throttleTime: PERSIST_THROTTLE_MS }),
     maxAge: FOURTEEN_DAYS_MS,
   };
+}
+
+type PersistOptions = PersistQueryClientProviderProps['persistOptions'];
+
+/** A restore of the stored snapshot: `done` can be read at once by a first drawing. */
+export interface CacheRestore {
+  done: boolean;
+  finished: Promise<void>;
+}
+
+/**
+ * Reads the stored snapshot into the cache ahead of the provider, which reads it again when it mounts:
+ * an answer already in the cache is newer than the stored one and is kept. Never fails; a snapshot
+ * that cannot be used is dropped, as the provider drops it.
+ */
+export function restoreQueryCache(client: QueryClient, options: PersistOptions): CacheRestore {
+  const restore: CacheRestore = { done: false, finished: Promise.resolve() };
+  const finish = () => {
+    restore.done = true;
+  };
+  restore.finished = persistQueryClientRestore({ ...options, queryClient: client }).then(finish, finish);
+  return restore;
 }
 
 // React Native has no window focus: "focused" means the app is in the foreground.

@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 import { useForceUpdate } from '../../lib/bootstrap';
@@ -7,22 +7,9 @@ import { addNotificationTapListener } from '../../lib/platform/notificationTaps'
 import { routeForPush } from '../../lib/pushRouting';
 import { useRefetchOnResume } from '../../lib/queries';
 import { startSession } from '../../lib/stores/growth';
-import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { UpdateGate } from '../UpdateGate';
-
-/** Whether the settings record has been read; follows the store's end-of-restore event. */
-function useSettingsRestored(): boolean {
-  const [restored, setRestored] = useState(() => useSettingsStore.persist.hasHydrated());
-  useEffect(() => {
-    if (restored) return;
-    const stop = useSettingsStore.persist.onFinishHydration(() => setRestored(true));
-    // The restore may have ended between the first drawing and this effect.
-    if (useSettingsStore.persist.hasHydrated()) setRestored(true);
-    return stop;
-  }, [restored]);
-  return restored;
-}
+import { useSettingsRestored } from './useSettingsRestored';
 
 // Work that runs at start, on every return to the foreground and after a language change. Each
 // piece copes with its own failures and is not awaited. The device ping, the widget redraw and

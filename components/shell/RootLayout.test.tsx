@@ -16,6 +16,12 @@ jest.mock('../../lib/stores/settings', () => ({
   ensureDeviceId: jest.fn(),
 }));
 
+// Stands in for the start-up requests, visibly, to show when they are started.
+jest.mock('./HomeWarmup', () => {
+  const { Text: MockText } = require('react-native');
+  return { HomeWarmup: () => <MockText testID="home-warmup">warm-up</MockText> };
+});
+
 let mockMounts = 0;
 jest.mock('./InnerNav', () => {
   const { useEffect } = require('react');
@@ -66,10 +72,12 @@ describe('RootLayout', () => {
     await flush();
     expect(initCalls.map((call) => call.language)).toEqual([null]);
     expect(screen.queryByTestId('inner-nav')).toBeNull();
+    expect(screen.getByTestId('home-warmup')).toBeTruthy();
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
     expect(screen.getByTestId('inner-nav')).toBeTruthy();
+    expect(screen.queryByTestId('home-warmup')).toBeNull();
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,18 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initI18n } from '../../i18n';
 import { installConnectivity } from '../../lib/connectivity';
+import { GestureRoot } from '../../lib/platform/gestureRoot';
 import { hideSplash, holdSplash } from '../../lib/platform/splash';
 import { lockPortraitOnPhone } from '../../lib/platform/orientation';
-import { createPersistOptions, createQueryClient } from '../../lib/queryClient';
+import { createPersistOptions, createQueryClient, restoreQueryCache } from '../../lib/queryClient';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { AppThemeProvider, FONT_FILES } from '../../lib/theme';
 import { DialogHost } from '../dialog';
+import { HomeWarmup } from './HomeWarmup';
 import { InnerNav } from './InnerNav';
 
 // Once per process, in this order: the monitor must own the online flag before the cache exists.
@@ -20,6 +21,10 @@ lockPortraitOnPhone();
 installConnectivity();
 const queryClient = createQueryClient();
 const persistOptions = createPersistOptions();
+// Read early so the start-up requests below know which stored answers are still fresh.
+const cacheRestore = restoreQueryCache(queryClient, persistOptions);
+// The font files download while the router builds its tree; useFonts below joins these same loads.
+loadAsync(FONT_FILES).catch(() => undefined);
 
 /**
  * Ensures the installation id, then puts the stored language in force. Gives the language in
@@ -36,7 +41,8 @@ function useActiveLanguage(): string | null {
       await ensureDeviceId();
       if (overtaken) return;
       const result = await initI18n(language);
-      if (!overtaken) setActive(result.language);
+      // A transition, so answers that arrive while the tree is built land in the cache before the screens read it.
+      if (!overtaken) startTransition(() => setActive(result.language));
     })().catch((error: unknown) => console.warn('[start] language setup failed', error));
     return () => {
       overtaken = true;
@@ -56,10 +62,11 @@ export function RootLayout() {
     if (ready) hideSplash();
   }, [ready]);
 
-  if (!ready) return null;
+  // The home's requests go out while the fonts and translations load; nothing is drawn meanwhile.
+  if (!ready) return <HomeWarmup client={queryClient} cacheRestore={cacheRestore} />;
 
   return (
-    <GestureHandlerRootView key={activeLanguage} style={styles.fill}>
+    <GestureRoot key={activeLanguage} style={styles.fill}>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <AppThemeProvider>
           <StatusBar style="auto" />
@@ -67,7 +74,7 @@ export function RootLayout() {
           <InnerNav />
         </AppThemeProvider>
       </PersistQueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,118 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { initI18n } from '../../i18n';
+import { getBootstrap, getDayChanges, getFuel, getLatestRates, getSeries } from '../../lib/api/endpoints';
+import { createQueryClient, type CacheRestore } from '../../lib/queryClient';
+import { useSettingsStore } from '../../lib/stores/settings';
+import { renderForTest } from '../renderForTest';
+import { RatesScreen } from '../rates/RatesScreen';
+import { HomeWarmup } from './HomeWarmup';
+
+jest.mock('../../lib/api/endpoints', () => {
+  const envelope = async () => ({ success: true, data: { rates: [], points: [], currencies: [] } });
+  return {
+    getLatestRates: jest.fn(envelope),
+    getSeries: jest.fn(envelope),
+    getDayChanges: jest.fn(envelope),
+    getBootstrap: jest.fn(envelope),
+    getFuel: jest.fn(envelope),
+    getGold: jest.fn(envelope),
+    getCrypto: jest.fn(envelope),
+  };
+});
+jest.mock('../../lib/device', () => ({ ...jest.requireActual('../../lib/device'), IS_TV: false }));
+const mockDevice: { IS_TV: boolean } = jest.requireMock('../../lib/device');
+let mockSettingsRestored = true;
+jest.mock('./useSettingsRestored', () => ({ useSettingsRestored: () => mockSettingsRestored }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
+
+const endpoints = [getLatestRates, getSeries, getDayChanges, getBootstrap, getFuel] as jest.Mock[];
+
+let client: QueryClient;
+beforeAll(() => initI18n('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = createQueryClient();
+  mockDevice.IS_TV = false;
+  mockSettingsRestored = true;
+  endpoints.forEach((endpoint) => endpoint.mockClear());
+  act(() => useSettingsStore.setState({ city: 'aleppo' }));
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+const restored: CacheRestore = { done: true, finished: Promise.resolve() };
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
+const keysOf = (c: QueryClient) =>
+  c
+    .getQueryCache()
+    .getAll()
+    .map((query) => JSON.stringify(query.queryKey))
+    .sort();
+
+function renderWarmup(cacheRestore = restored) {
+  return render(<HomeWarmup client={client} cacheRestore={cacheRestore} />);
+}
+
+describe('HomeWarmup', () => {
+  it('asks for exactly the keys the rates home reads, each once, and draws nothing', async () => {
+    const home = createQueryClient();
+    renderForTest(
+      <QueryClientProvider client={home}>
+        <RatesScreen />
+      </QueryClientProvider>,
+    );
+    await settle();
+    const homeKeys = keysOf(home);
+    home.clear();
+    endpoints.forEach((endpoint) => endpoint.mockClear());
+
+    const view = renderWarmup();
+    await settle();
+
+    expect(view.toJSON()).toBeNull();
+    expect(keysOf(client)).toEqual(homeKeys);
+    // The series follows the stored city; the home's rates name theirs.
+    expect(keysOf(client)).toContain(JSON.stringify(['series', 'USD_SYP', 'market', 'aleppo', '1d']));
+    expect(getLatestRates).toHaveBeenCalledTimes(2);
+    [getSeries, getDayChanges, getBootstrap, getFuel].forEach((endpoint) => expect(endpoint).toHaveBeenCalledTimes(1));
+  });
+
+  it('waits for the stored settings and for the stored answers before asking', async () => {
+    let finish!: () => void;
+    const restore: CacheRestore = { done: false, finished: new Promise<void>((resolve) => (finish = resolve)) };
+    mockSettingsRestored = false;
+    const view = renderWarmup(restore);
+    await settle();
+
+    mockSettingsRestored = true;
+    view.rerender(<HomeWarmup client={client} cacheRestore={restore} />);
+    await settle();
+    expect(keysOf(client)).toEqual([]);
+
+    await act(async () => {
+      restore.done = true;
+      finish();
+    });
+    await settle();
+    expect(getLatestRates).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask again for a stored answer that is still fresh', async () => {
+    client.setQueryData(['fuel'], { items: [] });
+    renderWarmup();
+    await settle();
+    expect(getFuel).not.toHaveBeenCalled();
+    expect(getLatestRates).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing on a TV, which opens on its own board', async () => {
+    mockDevice.IS_TV = true;
+    renderWarmup();
+    await settle();
+    expect(keysOf(client)).toEqual([]);
+    endpoints.forEach((endpoint) => expect(endpoint).not.toHaveBeenCalled());
+  });
+});
