@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function SettingsRoute() {
-  return <Placeholder route="settings" />;
-}
+export { SettingsIndex as default } from '../../components/settings/SettingsIndex';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function LanguageRoute() {
-  return <Placeholder route="settings-language" />;
-}
+export { LanguageSettings as default } from '../../components/settings/LanguageSettings';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function ThemeRoute() {
-  return <Placeholder route="settings-theme" />;
-}
+export { ThemeSettings as default } from '../../components/settings/ThemeSettings';

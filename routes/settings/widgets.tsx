@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function WidgetsGuideRoute() {
-  return <Placeholder route="settings-widgets" />;
-}
+export { WidgetsGuide as default } from '../../components/settings/WidgetsGuide';
