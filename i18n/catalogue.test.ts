@@ -1,6 +1,8 @@
+import { SITE_URL } from '../lib/config';
 import { i18n, initI18n, SUPPORTED_LANGS } from './index';
 import { ar } from './locales/ar';
 import { de } from './locales/de';
+import { CONTACT_EMAIL } from './locales/deployment';
 import { en } from './locales/en';
 import { es } from './locales/es';
 import { tr } from './locales/tr';
@@ -21,7 +23,7 @@ function leaves(tree: Tree, prefix = ''): Leaf[] {
   });
 }
 
-// Every section (also the empty ones still to be filled) in catalogue order.
+// Every section in catalogue order.
 function sections(tree: Tree): string[] {
   return Object.keys(tree);
 }
@@ -41,17 +43,18 @@ const PLACEHOLDER_NAMES = new Set([
   'name', 'unit', 'karat', 'n', 'source', 'city', 'date', 'prayer', 'version', 'build', 'order',
 ]);
 
-// Texts that may read the same as English: codes, and words the language shares with English.
+// Texts that may read the same as English: codes, prayer names, and words the language shares with English.
 const SAME_AS_ENGLISH: Record<(typeof others)[number], string[]> = {
   ar: [],
-  tr: ['alerts.unitSyp', 'share.syp', 'detail.ranges.1y'],
+  tr: ['alerts.unitSyp', 'share.syp', 'tv.syp', 'detail.ranges.1y'],
   de: [
-    'alerts.unitSyp', 'share.syp', 'home.actions.gold', 'markets.gold', 'markets.karat',
-    'freshness.offline', 'fuel.products.diesel', 'fuel.short.diesel', 'fuel.short.lpg',
+    'alerts.unitSyp', 'share.syp', 'tv.syp', 'home.actions.gold', 'markets.gold', 'tv.goldTitle',
+    'markets.karat', 'freshness.offline', 'more.version', 'prayer.dhuhr', 'prayer.asr', 'prayer.maghrib',
+    'fuel.products.diesel', 'fuel.short.diesel', 'fuel.short.lpg',
     'detail.ranges.1w', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m',
   ],
   es: [
-    'alerts.unitSyp', 'share.syp', 'fuel.short.lpg',
+    'alerts.unitSyp', 'share.syp', 'tv.syp', 'fuel.short.lpg', 'prayer.asr', 'prayer.isha',
     'detail.ranges.1d', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m',
   ],
 };
@@ -62,6 +65,12 @@ function hasWords(text: string): boolean {
 }
 
 const english = leaves(en);
+
+// The legal screens show these sections, in this order, each as a title and a list of paragraphs.
+const LEGAL_SECTIONS: [string, string[]][] = [
+  ['privacy', ['intro', 'collect', 'use', 'share', 'retention', 'deletion', 'contact']],
+  ['terms', ['acceptance', 'informational', 'noAdvice', 'sources', 'limitation', 'contact']],
+];
 
 describe('the five catalogues', () => {
   it.each(others)('%s holds the same sections, keys and order as English', (lang) => {
@@ -134,6 +143,13 @@ describe('keys composed at run time', () => {
       `net.backOnline${what}`,
       `net.error${what}Title`,
     ]),
+    ...['fajr', 'sunrise', 'dhuhr', 'jumuah', 'asr', 'maghrib', 'isha'].map((prayer) => `prayer.${prayer}`),
+    ...['adhan', 'voice', 'silent'].map((mode) => `prayer.mode.${mode}`),
+    ...['off', 'adhan', 'voice', 'silent'].map((mode) => `prayer.modeHint.${mode}`),
+    ...['city', 'damascus'].map((style) => `prayer.style.${style}`),
+    ...['system', 'light', 'dark'].map((theme) => `more.${theme}`),
+    ...['overview', 'clock', 'rate', 'board', 'gold', 'fuel', 'prayerAndroid'].map((kind) => `widgetsGuide.items.${kind}`),
+    ...LEGAL_SECTIONS.flatMap(([doc, names]) => names.map((name) => `${doc}.sections.${name}.title`)),
   ];
 
   beforeAll(() => initI18n('en'));
@@ -151,6 +167,35 @@ describe('keys composed at run time', () => {
     const karat = i18n.t('markets.k21');
     expect(i18n.t('markets.karatN', { n: karat })).toBe(label);
     expect(i18n.t('markets.headline', { karat })).toBe(headline);
+  });
+
+  it.each(SUPPORTED_LANGS)('every legal section has paragraphs in %s', (lang) => {
+    for (const [doc, names] of LEGAL_SECTIONS) {
+      for (const name of names) {
+        const paragraphs = i18n.t(`${doc}.sections.${name}.paragraphs`, { lng: lang, returnObjects: true });
+        expect([lang, doc, name, Array.isArray(paragraphs) && paragraphs.length > 0]).toEqual([lang, doc, name, true]);
+      }
+    }
+  });
+
+  it.each(SUPPORTED_LANGS)('the %s contact paragraphs give the contact address and the web site', (lang) => {
+    for (const [doc] of LEGAL_SECTIONS) {
+      const [paragraph] = i18n.t(`${doc}.sections.contact.paragraphs`, { lng: lang, returnObjects: true }) as string[];
+      expect(paragraph).toContain(CONTACT_EMAIL);
+      expect(paragraph).toContain(SITE_URL);
+    }
+  });
+
+  it.each([
+    [{ developerName: ' Jane Doe ', contactEmail: 'hello@tarvex.example' }, 'Developer — Eng. Jane Doe', 'المطوّر — م. Jane Doe', 'hello@tarvex.example'],
+    [{ siteUrl: 'https://tarvex.example/ar' }, 'Developer', 'المطوّر', 'contact@tarvex.example'],
+  ])('the deployment settings %j name the developer and the contact address', (extra, english, arabic, email) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+      const mocked = { en: require('./locales/en').en, ar: require('./locales/ar').ar };
+      expect([mocked.en.more.developer, mocked.ar.more.developer]).toEqual([english, arabic]);
+      expect(mocked.en.privacy.sections.contact.paragraphs[0]).toContain(email);
+    });
   });
 
   it('shows the conversion line alike in English and Arabic, only its values differ', () => {

@@ -1,4 +1,6 @@
+import { SITE_URL } from '../../lib/config';
 import { SITE_HOST } from '../siteHost';
+import { CONTACT_EMAIL, creditLabel } from './deployment';
 import type { Catalogue } from './en';
 
 export const de: Catalogue = {
@@ -119,7 +121,34 @@ export const de: Catalogue = {
       'Ihr Alarm ist gespeichert, aber Tarvex-Benachrichtigungen sind auf diesem Telefon ausgeschaltet. Schalten Sie sie in den Einstellungen ein, damit der Alarm Sie erreicht.',
     unitSyp: 'SYP',
   },
-  more: {},
+  more: {
+    title: 'Mehr',
+    alerts: 'Kursalarme',
+    settings: 'Einstellungen',
+    language: 'Sprache',
+    theme: 'Design',
+    shareApp: 'App teilen',
+    rateApp: 'App bewerten',
+    methodology: 'Methodik',
+    developer: creditLabel('Entwickler', 'Ing.'),
+    privacy: 'Datenschutzerklärung',
+    terms: 'Nutzungsbedingungen',
+    disclaimer: 'Haftungsausschluss',
+    version: 'Version {{version}} ({{build}})',
+    system: 'Systemstandard',
+    light: 'Hell',
+    dark: 'Dunkel',
+    deviceId: 'Geräte-ID',
+    systemNotificationSettings: 'Benachrichtigungseinstellungen des Systems',
+    tagline: 'Der Kurs des Syrischen Pfunds, live',
+    sections: {
+      tools: 'Werkzeuge',
+      personalize: 'Anpassen',
+      support: 'Unterstützen',
+      about: 'Info',
+    },
+    widgets: 'Startbildschirm-Widgets',
+  },
   common: {
     loading: 'Wird geladen…',
     retry: 'Erneut versuchen',
@@ -134,10 +163,110 @@ export const de: Catalogue = {
     very_stale: 'Veraltet',
     offline: 'Offline',
   },
-  site: {},
-  privacy: {},
-  terms: {},
-  settings: {},
+  site: {
+    disclaimer: 'Wechselkurse dienen nur zur Orientierung. Keine Finanzberatung.',
+  },
+  privacy: {
+    title: 'Datenschutzerklärung',
+    lastUpdated: 'Zuletzt aktualisiert: 5. August 2026',
+    sections: {
+      intro: {
+        title: 'Einleitung',
+        paragraphs: [
+          'Die Tarvex-Website und die Tarvex-App werden von dem in der App genannten Entwickler betrieben. Diese Erklärung beschreibt, welche wenigen Daten wir erheben, warum wir das tun und wie Sie sie löschen lassen können.',
+          'Für Tarvex brauchen Sie kein Konto, und wir verkaufen niemals personenbezogene Daten.',
+        ],
+      },
+      collect: {
+        title: 'Welche Daten wir erheben',
+        paragraphs: [
+          'Website: Unsere Server speichern für Sicherheit und Zuverlässigkeit die üblichen Protokolle jeder Anfrage (Netzwerkadresse, User-Agent und aufgerufene Adresse).',
+          'App: Die App erzeugt beim ersten Öffnen eine zufällige Installations-ID. Sie sendet diese ID mit der App-Version, der Sprache und Ihrer Zeitzone an unseren Dienst und, wenn Sie Benachrichtigungen erlauben, auch Ihr Push-Token, Ihre Benachrichtigungseinstellungen und die von Ihnen angelegten Kursalarme. Ihr Portfolio bleibt auf Ihrem Gerät.',
+        ],
+      },
+      use: {
+        title: 'Wie wir Daten verwenden',
+        paragraphs: [
+          'Installations-ID und Push-Token dienen ausschließlich dazu, die von Ihnen gewählten Alarme und Zusammenfassungen zuzustellen und die Anfragelimits für alle fair zu halten.',
+          'Serverprotokolle schützen den Dienst und helfen uns, Ausfälle zu untersuchen.',
+        ],
+      },
+      share: {
+        title: 'Weitergabe',
+        paragraphs: [
+          'Wir verkaufen und vermieten keine personenbezogenen Daten. Push-Tokens gehen nur an den Zustelldienst, der Benachrichtigungen auf Ihr Gerät bringt.',
+          'Wechselkurse und Marktpreise rufen unsere Server bei externen Quellen ab, nicht Ihr Gerät; diese Quellen erfahren daher nie, um welches Gerät es sich handelt.',
+        ],
+      },
+      retention: {
+        title: 'Speicherdauer',
+        paragraphs: [
+          'Alarm- und Gerätedaten werden gespeichert, solange Ihre Alarme aktiv sind oder bis Sie sie löschen; Daten inaktiver Geräte können entfernt werden.',
+          'Serverprotokolle werden nur so lange aufbewahrt, wie Sicherheit und Betrieb es erfordern.',
+        ],
+      },
+      deletion: {
+        title: 'Löschung',
+        paragraphs: [
+          'Sie können Ihre Alarme jederzeit in der App deaktivieren oder löschen. Wenn Sie sie löschen und die App entfernen, endet jede Datenerhebung, die mit Ihrer Installations-ID verbunden ist.',
+          'Um die Löschung Ihrer Daten zu verlangen, senden Sie uns eine E-Mail mit Ihrer Installations-ID; die App zeigt sie unten im Tab Mehr als Geräte-ID an.',
+        ],
+      },
+      contact: {
+        title: 'Kontakt',
+        paragraphs: [
+          `Fragen zu dieser Erklärung oder zu Ihren Daten? Schreiben Sie an ${CONTACT_EMAIL} oder besuchen Sie ${SITE_URL}.`,
+        ],
+      },
+    },
+  },
+  terms: {
+    title: 'Nutzungsbedingungen',
+    sections: {
+      acceptance: {
+        title: 'Annahme',
+        paragraphs: [
+          'Mit der Nutzung der Tarvex-Website oder der Tarvex-App akzeptieren Sie diese Bedingungen. Wenn Sie sie nicht akzeptieren, dürfen Sie den Dienst nicht nutzen.',
+        ],
+      },
+      informational: {
+        title: 'Nur zur Information',
+        paragraphs: [
+          'Tarvex zeigt öffentlich verfügbare Wechselkurs- und Marktinformationen. Tarvex ist keine Bank, keine Wechselstube, kein Geldtransferdienst, kein Broker und kein Finanzinstitut und führt keine Transaktionen aus.',
+        ],
+      },
+      noAdvice: {
+        title: 'Keine Finanzberatung',
+        paragraphs: [
+          'Nichts in Tarvex ist eine Anlage-, Rechts-, Steuer- oder Finanzberatung. Prüfen Sie Kurse bei einer offiziellen oder lizenzierten Stelle, bevor Sie danach handeln.',
+        ],
+      },
+      sources: {
+        title: 'Datenquellen',
+        paragraphs: ['Kurse und Preise können von Dritten stammen, auf die wir keinen Einfluss haben.'],
+      },
+      limitation: {
+        title: 'Haftungsbeschränkung',
+        paragraphs: [
+          'Soweit gesetzlich zulässig, haftet der Entwickler nicht für Verluste, die daraus entstehen, dass Sie sich auf die in Tarvex angezeigten Informationen verlassen.',
+        ],
+      },
+      contact: {
+        title: 'Kontakt',
+        paragraphs: [
+          `Fragen zu diesen Bedingungen? Schreiben Sie an ${CONTACT_EMAIL} oder besuchen Sie ${SITE_URL}.`,
+        ],
+      },
+    },
+  },
+  settings: {
+    smartTitle: 'Intelligente Benachrichtigungen',
+    smartBody:
+      'Morgens eine Zusammenfassung mit Dollar- und Goldkurs, dazu eine sofortige Mitteilung, wenn sich der Kurs stark bewegt. Ihre eigenen Alarme bleiben davon unberührt.',
+    digestHour: 'Uhrzeit der täglichen Zusammenfassung',
+    permissionOff:
+      'Benachrichtigungen für Tarvex sind nicht erlaubt. Schalten Sie sie in den Einstellungen Ihres Telefons ein, um intelligente Benachrichtigungen zu erhalten.',
+  },
   growth: {
     later: 'Später',
     notifyTitle: 'Den Kurs erhalten, ohne die App zu öffnen',
@@ -185,8 +314,67 @@ export const de: Catalogue = {
     date: 'Datum',
     note: 'Offizieller Preis an lizenzierten Tankstellen, in neuen Syrischen Pfund. Quelle: {{source}}. Der USD-Wert ist eine Schätzung.',
   },
-  prayer: {},
-  tv: {},
+  prayer: {
+    title: 'Gebetszeiten',
+    next: 'Nächstes Gebet',
+    fajr: 'Fadschr',
+    sunrise: 'Sonnenaufgang',
+    dhuhr: 'Dhuhr',
+    jumuah: 'Freitagsgebet',
+    asr: 'Asr',
+    maghrib: 'Maghrib',
+    isha: 'Ischa',
+    reciter: 'Masjid al-Haram, Mekka',
+    listen: 'Anhören',
+    stop: 'Stopp',
+    method: "Islamische Weltliga · Asr nach Schafi'i",
+    adhanToggle: 'Zu Beginn der Gebetszeit den Gebetsruf abspielen',
+    openLabel: 'Gebetszeiten: {{prayer}} in {{time}}',
+    adhanNow: 'Gebetszeit: {{prayer}}',
+    channel: 'Gebetsruf',
+    channelFajr: 'Gebetsruf zum Fadschr',
+    permissionTitle: 'Benachrichtigungen sind aus',
+    permissionBody:
+      'Erlauben Sie Tarvex-Benachrichtigungen in den Einstellungen Ihres Telefons, damit der Gebetsruf Sie pünktlich erreicht.',
+    openSettings: 'Einstellungen öffnen',
+    notifyTitle: 'Hinweis zur Gebetszeit',
+    listenVoice: 'Hinweis anhören',
+    channelSilent: 'Stiller Gebetshinweis',
+    channelVoice: 'Gesprochener Hinweis',
+    mode: {
+      adhan: 'Gebetsruf',
+      voice: 'Gesprochen',
+      silent: 'Lautlos',
+    },
+    modeHint: {
+      off: 'Aus — einschalten, um zu jedem Gebet einen Hinweis zu erhalten',
+      adhan: 'Der Gebetsruf aus Mekka zu jedem Gebet',
+      voice: 'Eine Stimme kündigt jede Gebetszeit an',
+      silent: 'Eine Benachrichtigung ohne Ton',
+    },
+    style: {
+      city: 'Ortszeit {{city}}',
+      damascus: 'Zeit in Damaskus',
+    },
+    permissionOff:
+      'Benachrichtigungen sind in den Einstellungen Ihres Telefons ausgeschaltet, daher können Gebetshinweise Sie nicht erreichen.',
+  },
+  tv: {
+    title: 'Wechselkurse des Syrischen Pfunds',
+    subtitle: 'Marktkurs · {{city}}',
+    hint: 'Pfeiltasten zum Navigieren · OK für Details · Zurück zum Verlassen',
+    mid: 'Mittelkurs',
+    goldTitle: 'Gold',
+    ounceUsd: 'Unze (USD)',
+    nextIn: 'noch {{time}}',
+    prayerCity: 'Stadt für die Gebetszeiten',
+    autoScroll: 'Automatisch blättern',
+    autoScrollHint: 'Zeigt nacheinander alle Währungen, solange niemand die Fernbedienung benutzt',
+    on: 'Ein',
+    off: 'Aus',
+    syp: 'SYP',
+    perUnit: 'pro {{unit}}',
+  },
   update: {
     title: 'Update erforderlich',
     body: 'Diese Version wird nicht mehr unterstützt. Aktualisieren Sie die App, um die Kurse weiter zu verfolgen.',
@@ -194,7 +382,24 @@ export const de: Catalogue = {
     cta: 'Jetzt aktualisieren',
     website: `Von unserer Website installiert? Das Update gibt es unter ${SITE_HOST}`,
   },
-  widgetsGuide: {},
+  widgetsGuide: {
+    title: 'Startbildschirm-Widgets',
+    intro:
+      'Verfolgen Sie den Kurs, ohne die App zu öffnen. Jedes Widget aktualisiert sich von selbst und zeigt offline den zuletzt geladenen Kurs.',
+    howTitle: 'So fügen Sie ein Widget hinzu',
+    howAndroid:
+      'Tippen und halten Sie eine freie Stelle des Startbildschirms, wählen Sie Widgets und suchen Sie nach Tarvex.',
+    listTitle: 'Verfügbare Widgets',
+    items: {
+      rate: 'Eine Währung, auch auf dem iPhone-Sperrbildschirm',
+      board: 'Die wichtigsten Währungen mit Gold und Benzin',
+      overview: 'Überblick: der Dollarkurs mit 7-Tage-Diagramm',
+      clock: 'Uhr und Datum mit einem Wechselkurs',
+      gold: 'Gold pro Gramm, 21 und 24 Karat',
+      fuel: 'Offizielle Kraftstoffpreise',
+      prayerAndroid: 'Gebetszeiten mit Datum und nächstem Gebet, passend zur Stadt der App',
+    },
+  },
   net: {
     offlineTitle: 'Keine Internetverbindung',
     offlineCachedPrices: 'Keine Internetverbindung — die zuletzt gespeicherten Preise werden angezeigt',
@@ -225,7 +430,9 @@ export const de: Catalogue = {
     actionFailed:
       'Die Anfrage konnte gerade nicht ausgeführt werden. Bitte versuchen Sie es gleich noch einmal.',
   },
-  notifications: {},
+  notifications: {
+    rateChannel: 'Kursalarme',
+  },
   notFound: {
     message: 'Diese Seite wurde nicht gefunden',
     home: 'Zurück zur Startseite',

@@ -1,7 +1,9 @@
+import { SITE_URL } from '../../lib/config';
 import { SITE_HOST } from '../siteHost';
+import { CONTACT_EMAIL, creditLabel } from './deployment';
 
 // English defines the catalogue's shape: every other language must hold the same keys, in the
-// same order, with the same {{placeholders}}. Sections still empty get their texts later.
+// same order, with the same {{placeholders}}.
 export const en = {
   tabs: {
     rates: 'Rates',
@@ -117,7 +119,34 @@ export const en = {
       'Your alert is saved, but Tarvex notifications are turned off on this phone. Turn them on in Settings so the alert can reach you.',
     unitSyp: 'SYP',
   },
-  more: {},
+  more: {
+    title: 'More',
+    alerts: 'Rate alerts',
+    settings: 'Settings',
+    language: 'Language',
+    theme: 'Theme',
+    shareApp: 'Share the app',
+    rateApp: 'Rate the app',
+    methodology: 'Methodology',
+    developer: creditLabel('Developer', 'Eng.'),
+    privacy: 'Privacy Policy',
+    terms: 'Terms of Service',
+    disclaimer: 'Disclaimer',
+    version: 'Version {{version}} ({{build}})',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+    deviceId: 'Device ID',
+    systemNotificationSettings: 'System notification settings',
+    tagline: 'The Syrian pound rate, live',
+    sections: {
+      tools: 'Tools',
+      personalize: 'Personalize',
+      support: 'Support',
+      about: 'About',
+    },
+    widgets: 'Widgets',
+  },
   common: {
     loading: 'Loading…',
     retry: 'Retry',
@@ -132,10 +161,106 @@ export const en = {
     very_stale: 'Outdated',
     offline: 'Offline',
   },
-  site: {},
-  privacy: {},
-  terms: {},
-  settings: {},
+  site: {
+    disclaimer: 'Exchange rates are for reference purposes only. Not financial advice.',
+  },
+  privacy: {
+    title: 'Privacy Policy',
+    lastUpdated: 'Last updated: August 5, 2026',
+    sections: {
+      intro: {
+        title: 'Introduction',
+        paragraphs: [
+          'The Tarvex web site and the Tarvex app are run by the developer credited in the app. This policy explains what little data we collect, why we collect it, and how you can have it deleted.',
+          'You do not need an account to use Tarvex, and we never sell personal data.',
+        ],
+      },
+      collect: {
+        title: 'What we collect',
+        paragraphs: [
+          'Web site: our servers keep ordinary logs of each request (network address, user agent and the address requested) for security and reliability.',
+          "App: the app creates a random installation ID the first time it opens. It sends this ID to our service with the app's version, its language and your time zone and, if you allow notifications, your push token, your notification preferences and the rate alerts you create. Your wallet stays on your device.",
+        ],
+      },
+      use: {
+        title: 'How we use data',
+        paragraphs: [
+          'The installation ID and push token serve only to deliver the alerts and summaries you have chosen and to keep request limits fair for everyone.',
+          'Server logs keep the service secure and help us diagnose outages.',
+        ],
+      },
+      share: {
+        title: 'Sharing',
+        paragraphs: [
+          'We neither sell nor rent personal data. Push tokens go only to the push-delivery service that carries notifications to your device.',
+          "Exchange rates and market prices are fetched from outside sources by our servers, not by your device, so those sources never learn your device's identity.",
+        ],
+      },
+      retention: {
+        title: 'Retention',
+        paragraphs: [
+          'Alert and device records are kept while your alerts are enabled or until you delete them; records of inactive devices may be removed.',
+          'Server logs are kept only as long as security and operations require.',
+        ],
+      },
+      deletion: {
+        title: 'Deletion',
+        paragraphs: [
+          'You can disable or delete your alerts in the app at any time. Deleting them and removing the app stops all collection tied to your installation ID.',
+          'To have your records deleted, e-mail us your installation ID, which the app shows as Device ID at the foot of the More tab.',
+        ],
+      },
+      contact: {
+        title: 'Contact',
+        paragraphs: [`Questions about this policy or your data? Write to ${CONTACT_EMAIL} or visit ${SITE_URL}.`],
+      },
+    },
+  },
+  terms: {
+    title: 'Terms of Service',
+    sections: {
+      acceptance: {
+        title: 'Acceptance',
+        paragraphs: [
+          'By using the Tarvex web site or app you accept these terms. If you do not accept them, do not use the service.',
+        ],
+      },
+      informational: {
+        title: 'Informational only',
+        paragraphs: [
+          'Tarvex shows publicly available exchange-rate and market information. It is not a bank, exchange office, money-transfer service, broker or financial institution, and it carries out no transactions.',
+        ],
+      },
+      noAdvice: {
+        title: 'No financial advice',
+        paragraphs: [
+          'Nothing in Tarvex is investment, legal, tax or financial advice. Confirm rates with an official or licensed source before you act on them.',
+        ],
+      },
+      sources: {
+        title: 'Data sources',
+        paragraphs: ['Rates and prices may come from third parties that we do not control.'],
+      },
+      limitation: {
+        title: 'Limitation of liability',
+        paragraphs: [
+          'To the extent permitted by law, the developer is not liable for any loss arising from reliance on the information shown in Tarvex.',
+        ],
+      },
+      contact: {
+        title: 'Contact',
+        paragraphs: [`Questions about these terms? Write to ${CONTACT_EMAIL} or visit ${SITE_URL}.`],
+      },
+    },
+  },
+  settings: {
+    smartTitle: 'Smart notifications',
+    smartBody:
+      'A morning summary of the dollar and gold rate, plus an instant push when the rate moves sharply. Your own alerts are unaffected.',
+    digestHour: 'Daily summary time',
+    permissionOff:
+      "Notifications aren't allowed for Tarvex. Turn them on in your phone settings to receive smart notifications.",
+  },
   growth: {
     later: 'Later',
     notifyTitle: 'Get the rate without opening the app',
@@ -182,8 +307,67 @@ export const en = {
     date: 'Date',
     note: 'Official price at licensed stations, in new Syrian pounds. Source: {{source}}. The USD value is an estimate.',
   },
-  prayer: {},
-  tv: {},
+  prayer: {
+    title: 'Prayer times',
+    next: 'Next prayer',
+    fajr: 'Fajr',
+    sunrise: 'Sunrise',
+    dhuhr: 'Dhuhr',
+    jumuah: "Jumu'ah",
+    asr: 'Asr',
+    maghrib: 'Maghrib',
+    isha: 'Isha',
+    reciter: 'Masjid al-Haram, Makkah',
+    listen: 'Listen',
+    stop: 'Stop',
+    method: "Muslim World League · Shafi'i Asr",
+    adhanToggle: 'Play the adhan when prayer time begins',
+    openLabel: 'Prayer times: {{prayer}} in {{time}}',
+    adhanNow: "It's time for {{prayer}}",
+    channel: 'Adhan',
+    channelFajr: 'Fajr adhan',
+    permissionTitle: 'Notifications are off',
+    permissionBody:
+      'Allow Tarvex notifications in your phone settings so the adhan can reach you on time.',
+    openSettings: 'Open settings',
+    notifyTitle: 'Prayer-time alert',
+    listenVoice: 'Hear the alert',
+    channelSilent: 'Silent prayer alert',
+    channelVoice: 'Spoken alert',
+    mode: {
+      adhan: 'Adhan',
+      voice: 'Spoken',
+      silent: 'Silent',
+    },
+    modeHint: {
+      off: 'Off — turn it on to be alerted at every prayer',
+      adhan: 'The Makkah adhan at each prayer',
+      voice: 'A voice announces each prayer time',
+      silent: 'A notification with no sound',
+    },
+    style: {
+      city: '{{city}} local time',
+      damascus: 'Damascus time',
+    },
+    permissionOff:
+      "Notifications are turned off in your phone settings, so prayer alerts can't reach you.",
+  },
+  tv: {
+    title: 'Syrian Pound Exchange Rates',
+    subtitle: 'Market rate · {{city}}',
+    hint: 'Arrows to move · OK for details · Back to return',
+    mid: 'Mid',
+    goldTitle: 'Gold',
+    ounceUsd: 'Ounce (USD)',
+    nextIn: 'in {{time}}',
+    prayerCity: 'Prayer city',
+    autoScroll: 'Auto-scroll',
+    autoScrollHint: 'Cycles through every currency while nobody is using the remote',
+    on: 'On',
+    off: 'Off',
+    syp: 'SYP',
+    perUnit: 'per {{unit}}',
+  },
   update: {
     title: 'Update required',
     body: 'This version is no longer supported. Update the app to keep following the rates.',
@@ -191,7 +375,24 @@ export const en = {
     cta: 'Update now',
     website: `Installed from our website? Get the update at ${SITE_HOST}`,
   },
-  widgetsGuide: {},
+  widgetsGuide: {
+    title: 'Home-screen widgets',
+    intro:
+      'Follow the rate without opening the app. Every widget refreshes on its own and keeps the last rate when you are offline.',
+    howTitle: 'How to add a widget',
+    howAndroid:
+      'Touch and hold an empty area of the home screen, choose Widgets, and search for Tarvex.',
+    listTitle: 'Available widgets',
+    items: {
+      rate: 'One currency, also on the iPhone Lock Screen',
+      board: 'Main currencies with gold and gasoline',
+      overview: 'Overview: the dollar rate with a 7-day chart',
+      clock: 'Clock and date with a currency rate',
+      gold: 'Gold per gram, 21K and 24K',
+      fuel: 'Official fuel prices',
+      prayerAndroid: "Prayer times with the date and the next prayer, following the app's city",
+    },
+  },
   net: {
     offlineTitle: 'No internet connection',
     offlineCachedPrices: 'No internet connection — showing the last saved prices',
@@ -217,7 +418,9 @@ export const en = {
     actionTimeout: "The connection is weak and the request didn't finish. Please try again.",
     actionFailed: "Couldn't complete the request right now. Please try again shortly.",
   },
-  notifications: {},
+  notifications: {
+    rateChannel: 'Rate alerts',
+  },
   notFound: {
     message: 'We could not find this page',
     home: 'Back to home',

@@ -1,4 +1,6 @@
+import { SITE_URL } from '../../lib/config';
 import { SITE_HOST } from '../siteHost';
+import { CONTACT_EMAIL, creditLabel } from './deployment';
 import type { Catalogue } from './en';
 
 export const es: Catalogue = {
@@ -116,7 +118,34 @@ export const es: Catalogue = {
       'Tu alerta está guardada, pero las notificaciones de Tarvex están desactivadas en este teléfono. Actívalas en Ajustes para que la alerta te llegue.',
     unitSyp: 'SYP',
   },
-  more: {},
+  more: {
+    title: 'Más',
+    alerts: 'Alertas de tasa',
+    settings: 'Ajustes',
+    language: 'Idioma',
+    theme: 'Tema',
+    shareApp: 'Compartir la app',
+    rateApp: 'Valorar la app',
+    methodology: 'Metodología',
+    developer: creditLabel('Desarrollador', 'Ing.'),
+    privacy: 'Política de privacidad',
+    terms: 'Términos del servicio',
+    disclaimer: 'Aviso legal',
+    version: 'Versión {{version}} ({{build}})',
+    system: 'Sistema',
+    light: 'Claro',
+    dark: 'Oscuro',
+    deviceId: 'ID del dispositivo',
+    systemNotificationSettings: 'Ajustes de notificaciones del sistema',
+    tagline: 'La tasa de la libra siria, en directo',
+    sections: {
+      tools: 'Herramientas',
+      personalize: 'Personalizar',
+      support: 'Apóyanos',
+      about: 'Acerca de',
+    },
+    widgets: 'Widgets de inicio',
+  },
   common: {
     loading: 'Cargando…',
     retry: 'Reintentar',
@@ -131,10 +160,106 @@ export const es: Catalogue = {
     very_stale: 'Desactualizado',
     offline: 'Sin conexión',
   },
-  site: {},
-  privacy: {},
-  terms: {},
-  settings: {},
+  site: {
+    disclaimer: 'Los tipos de cambio son solo orientativos. No constituyen asesoramiento financiero.',
+  },
+  privacy: {
+    title: 'Política de privacidad',
+    lastUpdated: 'Última actualización: 5 de agosto de 2026',
+    sections: {
+      intro: {
+        title: 'Introducción',
+        paragraphs: [
+          'El sitio web y la app de Tarvex los gestiona el desarrollador que figura en la app. Esta política explica los pocos datos que recogemos, por qué lo hacemos y cómo puedes pedir que se borren.',
+          'No necesitas una cuenta para usar Tarvex y nunca vendemos datos personales.',
+        ],
+      },
+      collect: {
+        title: 'Qué recogemos',
+        paragraphs: [
+          'Sitio web: nuestros servidores guardan los registros habituales de cada solicitud (dirección de red, agente de usuario y dirección solicitada) por seguridad y fiabilidad.',
+          'App: la app crea un ID de instalación aleatorio la primera vez que se abre. Envía ese ID a nuestro servicio junto con la versión de la app, su idioma y tu zona horaria y, si permites las notificaciones, también tu token de notificaciones, tus preferencias de notificación y las alertas de tasa que crees. Tu cartera se queda en tu dispositivo.',
+        ],
+      },
+      use: {
+        title: 'Cómo usamos los datos',
+        paragraphs: [
+          'El ID de instalación y el token de notificaciones solo sirven para entregarte las alertas y los resúmenes que has elegido y para mantener unos límites de solicitudes justos para todos.',
+          'Los registros del servidor mantienen el servicio seguro y nos ayudan a diagnosticar caídas.',
+        ],
+      },
+      share: {
+        title: 'Datos compartidos',
+        paragraphs: [
+          'No vendemos ni alquilamos datos personales. Los tokens de notificaciones solo se envían al servicio de entrega que lleva las notificaciones a tu dispositivo.',
+          'Son nuestros servidores, y no tu dispositivo, los que consultan los tipos de cambio y los precios de mercado en fuentes externas, así que esas fuentes nunca conocen la identidad de tu dispositivo.',
+        ],
+      },
+      retention: {
+        title: 'Conservación',
+        paragraphs: [
+          'Los registros de alertas y dispositivos se conservan mientras tengas alertas activas o hasta que los borres; los de dispositivos inactivos pueden eliminarse.',
+          'Los registros del servidor se conservan solo el tiempo que exigen la seguridad y el funcionamiento del servicio.',
+        ],
+      },
+      deletion: {
+        title: 'Eliminación',
+        paragraphs: [
+          'Puedes desactivar o eliminar tus alertas en la app en cualquier momento. Al eliminarlas y desinstalar la app se detiene toda recogida de datos vinculada a tu ID de instalación.',
+          'Para pedir que borremos tus registros, envíanos un correo con tu ID de instalación; la app lo muestra como ID del dispositivo al pie de la pestaña Más.',
+        ],
+      },
+      contact: {
+        title: 'Contacto',
+        paragraphs: [`¿Preguntas sobre esta política o tus datos? Escribe a ${CONTACT_EMAIL} o visita ${SITE_URL}.`],
+      },
+    },
+  },
+  terms: {
+    title: 'Términos del servicio',
+    sections: {
+      acceptance: {
+        title: 'Aceptación',
+        paragraphs: [
+          'Al usar el sitio web o la app de Tarvex aceptas estos términos. Si no los aceptas, no uses el servicio.',
+        ],
+      },
+      informational: {
+        title: 'Solo informativo',
+        paragraphs: [
+          'Tarvex muestra información pública sobre tipos de cambio y mercados. No es un banco, una casa de cambio, un servicio de envío de dinero, un bróker ni una entidad financiera, y no realiza ninguna operación.',
+        ],
+      },
+      noAdvice: {
+        title: 'Sin asesoramiento financiero',
+        paragraphs: [
+          'Nada de lo que muestra Tarvex es asesoramiento de inversión, legal, fiscal ni financiero. Confirma las tasas con una fuente oficial o autorizada antes de actuar.',
+        ],
+      },
+      sources: {
+        title: 'Fuentes de datos',
+        paragraphs: ['Las tasas y los precios pueden proceder de terceros que no controlamos.'],
+      },
+      limitation: {
+        title: 'Limitación de responsabilidad',
+        paragraphs: [
+          'En la medida en que lo permita la ley, el desarrollador no se hace responsable de las pérdidas derivadas de confiar en la información que muestra Tarvex.',
+        ],
+      },
+      contact: {
+        title: 'Contacto',
+        paragraphs: [`¿Preguntas sobre estos términos? Escribe a ${CONTACT_EMAIL} o visita ${SITE_URL}.`],
+      },
+    },
+  },
+  settings: {
+    smartTitle: 'Notificaciones inteligentes',
+    smartBody:
+      'Un resumen cada mañana con la tasa del dólar y del oro, y un aviso al instante cuando la tasa se mueva con fuerza. Tus propias alertas no cambian.',
+    digestHour: 'Hora del resumen diario',
+    permissionOff:
+      'Las notificaciones de Tarvex no están permitidas. Actívalas en los ajustes del teléfono para recibir notificaciones inteligentes.',
+  },
   growth: {
     later: 'Más tarde',
     notifyTitle: 'Recibe la tasa sin abrir la app',
@@ -182,8 +307,67 @@ export const es: Catalogue = {
     date: 'Fecha',
     note: 'Precio oficial en estaciones autorizadas, en nuevas libras sirias. Fuente: {{source}}. El valor en USD es una estimación.',
   },
-  prayer: {},
-  tv: {},
+  prayer: {
+    title: 'Horarios de oración',
+    next: 'Próxima oración',
+    fajr: 'Fayr',
+    sunrise: 'Amanecer',
+    dhuhr: 'Duhr',
+    jumuah: "Yumu'a",
+    asr: 'Asr',
+    maghrib: 'Magrib',
+    isha: 'Isha',
+    reciter: 'Masjid al-Haram, La Meca',
+    listen: 'Escuchar',
+    stop: 'Detener',
+    method: "Liga Mundial Musulmana · Asr shafi'í",
+    adhanToggle: 'Reproducir el azán al comenzar la hora de la oración',
+    openLabel: 'Horarios de oración: {{prayer}} en {{time}}',
+    adhanNow: 'Es la hora de {{prayer}}',
+    channel: 'Azán',
+    channelFajr: 'Azán del Fayr',
+    permissionTitle: 'Las notificaciones están desactivadas',
+    permissionBody:
+      'Permite las notificaciones de Tarvex en los ajustes del teléfono para que el azán te llegue a tiempo.',
+    openSettings: 'Abrir ajustes',
+    notifyTitle: 'Aviso de hora de oración',
+    listenVoice: 'Escuchar el aviso',
+    channelSilent: 'Aviso de oración silencioso',
+    channelVoice: 'Aviso hablado',
+    mode: {
+      adhan: 'Azán',
+      voice: 'Hablado',
+      silent: 'Silencio',
+    },
+    modeHint: {
+      off: 'Desactivado — actívalo para recibir un aviso en cada oración',
+      adhan: 'El azán de La Meca en cada oración',
+      voice: 'Una voz anuncia cada hora de oración',
+      silent: 'Una notificación sin sonido',
+    },
+    style: {
+      city: 'Hora local de {{city}}',
+      damascus: 'Hora de Damasco',
+    },
+    permissionOff:
+      'Las notificaciones están desactivadas en los ajustes del teléfono, así que los avisos de oración no te llegarán.',
+  },
+  tv: {
+    title: 'Tipos de cambio de la libra siria',
+    subtitle: 'Tasa de mercado · {{city}}',
+    hint: 'Flechas para moverte · OK para ver detalles · Atrás para volver',
+    mid: 'Media',
+    goldTitle: 'Oro',
+    ounceUsd: 'Onza (USD)',
+    nextIn: 'en {{time}}',
+    prayerCity: 'Ciudad de los horarios de oración',
+    autoScroll: 'Desplazamiento automático',
+    autoScrollHint: 'Recorre todas las divisas mientras nadie usa el mando',
+    on: 'Activado',
+    off: 'Desactivado',
+    syp: 'SYP',
+    perUnit: 'por {{unit}}',
+  },
   update: {
     title: 'Actualización necesaria',
     body: 'Esta versión ya no es compatible. Actualiza la app para seguir consultando las tasas.',
@@ -191,7 +375,24 @@ export const es: Catalogue = {
     cta: 'Actualizar ahora',
     website: `¿Instalaste la app desde nuestro sitio web? Descarga la actualización en ${SITE_HOST}`,
   },
-  widgetsGuide: {},
+  widgetsGuide: {
+    title: 'Widgets de inicio',
+    intro:
+      'Sigue la tasa sin abrir la app. Cada widget se actualiza solo y conserva la última tasa cuando no tienes conexión.',
+    howTitle: 'Cómo añadir un widget',
+    howAndroid:
+      'Mantén pulsada una zona vacía de la pantalla de inicio, elige Widgets y busca Tarvex.',
+    listTitle: 'Widgets disponibles',
+    items: {
+      rate: 'Una divisa, también en la pantalla de bloqueo del iPhone',
+      board: 'Las divisas principales con el oro y la gasolina',
+      overview: 'Resumen: la tasa del dólar con un gráfico de 7 días',
+      clock: 'Reloj y fecha con la tasa de una divisa',
+      gold: 'Oro por gramo, 21 y 24 quilates',
+      fuel: 'Precios oficiales del combustible',
+      prayerAndroid: 'Horarios de oración con la fecha y la próxima oración, según la ciudad de la app',
+    },
+  },
   net: {
     offlineTitle: 'Sin conexión a internet',
     offlineCachedPrices: 'Sin conexión a internet — se muestran los últimos precios guardados',
@@ -219,7 +420,9 @@ export const es: Catalogue = {
     actionFailed:
       'No se pudo completar la solicitud en este momento. Inténtalo de nuevo en unos momentos.',
   },
-  notifications: {},
+  notifications: {
+    rateChannel: 'Alertas de tasa',
+  },
   notFound: {
     message: 'No pudimos encontrar esta página',
     home: 'Volver al inicio',

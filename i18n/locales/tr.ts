@@ -1,4 +1,6 @@
+import { SITE_URL } from '../../lib/config';
 import { SITE_HOST } from '../siteHost';
+import { CONTACT_EMAIL, creditLabel } from './deployment';
 import type { Catalogue } from './en';
 
 export const tr: Catalogue = {
@@ -116,7 +118,34 @@ export const tr: Catalogue = {
       "Alarmınız kaydedildi, ancak bu telefonda Tarvex bildirimleri kapalı. Alarmın size ulaşabilmesi için bildirimleri Ayarlar'dan açın.",
     unitSyp: 'SYP',
   },
-  more: {},
+  more: {
+    title: 'Daha fazla',
+    alerts: 'Kur alarmları',
+    settings: 'Ayarlar',
+    language: 'Dil',
+    theme: 'Tema',
+    shareApp: 'Uygulamayı paylaş',
+    rateApp: 'Uygulamayı değerlendir',
+    methodology: 'Hesaplama yöntemi',
+    developer: creditLabel('Geliştirici', 'Müh.'),
+    privacy: 'Gizlilik Politikası',
+    terms: 'Kullanım Koşulları',
+    disclaimer: 'Sorumluluk reddi',
+    version: 'Sürüm {{version}} ({{build}})',
+    system: 'Sistem',
+    light: 'Açık',
+    dark: 'Koyu',
+    deviceId: 'Cihaz kimliği',
+    systemNotificationSettings: 'Sistem bildirim ayarları',
+    tagline: 'Suriye lirası kuru, canlı',
+    sections: {
+      tools: 'Araçlar',
+      personalize: 'Kişiselleştir',
+      support: 'Destek olun',
+      about: 'Hakkında',
+    },
+    widgets: "Widget'lar",
+  },
   common: {
     loading: 'Yükleniyor…',
     retry: 'Tekrar dene',
@@ -131,10 +160,110 @@ export const tr: Catalogue = {
     very_stale: 'Eski',
     offline: 'Çevrimdışı',
   },
-  site: {},
-  privacy: {},
-  terms: {},
-  settings: {},
+  site: {
+    disclaimer: 'Döviz kurları yalnızca bilgi amaçlıdır. Finansal tavsiye değildir.',
+  },
+  privacy: {
+    title: 'Gizlilik Politikası',
+    lastUpdated: 'Son güncelleme: 5 Ağustos 2026',
+    sections: {
+      intro: {
+        title: 'Giriş',
+        paragraphs: [
+          'Tarvex web sitesi ve Tarvex uygulaması, uygulamada adı geçen geliştirici tarafından işletilir. Bu politika, topladığımız az sayıdaki veriyi, bunları neden topladığımızı ve nasıl sildirebileceğinizi açıklar.',
+          "Tarvex'i kullanmak için hesap açmanız gerekmez ve kişisel verileri asla satmayız.",
+        ],
+      },
+      collect: {
+        title: 'Topladığımız veriler',
+        paragraphs: [
+          'Web sitesi: sunucularımız güvenlik ve güvenilirlik için her isteğin olağan kayıtlarını (ağ adresi, kullanıcı aracısı ve istenen adres) tutar.',
+          'Uygulama: uygulama ilk açıldığında rastgele bir kurulum kimliği oluşturur. Bu kimliği uygulamanın sürümü, dili ve saat diliminizle birlikte hizmetimize gönderir; bildirimlere izin verirseniz bildirim anahtarınızı (push token), bildirim tercihlerinizi ve oluşturduğunuz kur alarmlarını da gönderir. Cüzdanınız ise cihazınızda kalır.',
+        ],
+      },
+      use: {
+        title: 'Verileri nasıl kullanıyoruz',
+        paragraphs: [
+          'Kurulum kimliği ve bildirim anahtarı yalnızca seçtiğiniz alarmları ve özetleri size ulaştırmak ve istek sınırlarını herkes için adil tutmak amacıyla kullanılır.',
+          'Sunucu kayıtları hizmeti güvende tutar ve kesintilerin nedenini bulmamıza yardımcı olur.',
+        ],
+      },
+      share: {
+        title: 'Paylaşım',
+        paragraphs: [
+          'Kişisel verileri satmayız ve kiralamayız. Bildirim anahtarları yalnızca bildirimleri cihazınıza ulaştıran bildirim iletim hizmetine aktarılır.',
+          'Döviz kurları ve piyasa fiyatları dış kaynaklardan cihazınız tarafından değil, sunucularımız tarafından alınır; bu yüzden bu kaynaklar cihazınızın kimliğini hiçbir zaman öğrenmez.',
+        ],
+      },
+      retention: {
+        title: 'Saklama',
+        paragraphs: [
+          'Alarm ve cihaz kayıtları, alarmlarınız etkin olduğu sürece ya da siz silene kadar saklanır; etkin olmayan cihazların kayıtları silinebilir.',
+          'Sunucu kayıtları yalnızca güvenlik ve işletim için gerektiği süre boyunca saklanır.',
+        ],
+      },
+      deletion: {
+        title: 'Silme',
+        paragraphs: [
+          'Alarmlarınızı uygulamada istediğiniz zaman kapatabilir veya silebilirsiniz. Alarmları silip uygulamayı kaldırdığınızda kurulum kimliğinize bağlı tüm veri toplama sona erer.',
+          'Kayıtlarınızın silinmesini istemek için bize kurulum kimliğinizle birlikte e-posta gönderin; uygulama bu kimliği Daha fazla sekmesinin en altında Cihaz kimliği olarak gösterir.',
+        ],
+      },
+      contact: {
+        title: 'İletişim',
+        paragraphs: [
+          `Bu politika veya verileriniz hakkında sorularınız için ${CONTACT_EMAIL} adresine yazın ya da ${SITE_URL} adresini ziyaret edin.`,
+        ],
+      },
+    },
+  },
+  terms: {
+    title: 'Kullanım Koşulları',
+    sections: {
+      acceptance: {
+        title: 'Kabul',
+        paragraphs: [
+          'Tarvex web sitesini veya uygulamasını kullanarak bu koşulları kabul etmiş olursunuz. Koşulları kabul etmiyorsanız hizmeti kullanmayın.',
+        ],
+      },
+      informational: {
+        title: 'Yalnızca bilgi amaçlı',
+        paragraphs: [
+          'Tarvex, herkese açık döviz kuru ve piyasa bilgilerini gösterir. Banka, döviz bürosu, para transferi hizmeti, aracı kurum veya finans kuruluşu değildir ve hiçbir işlem gerçekleştirmez.',
+        ],
+      },
+      noAdvice: {
+        title: 'Finansal tavsiye değildir',
+        paragraphs: [
+          "Tarvex'teki hiçbir içerik yatırım, hukuki, vergi veya finansal tavsiye değildir. Bir işlem yapmadan önce kurları resmî veya lisanslı bir kaynaktan teyit edin.",
+        ],
+      },
+      sources: {
+        title: 'Veri kaynakları',
+        paragraphs: ['Kurlar ve fiyatlar, denetimimizde olmayan üçüncü taraflardan gelebilir.'],
+      },
+      limitation: {
+        title: 'Sorumluluğun sınırlandırılması',
+        paragraphs: [
+          "Yasaların izin verdiği ölçüde geliştirici, Tarvex'te gösterilen bilgilere dayanılmasından doğan kayıplardan sorumlu değildir.",
+        ],
+      },
+      contact: {
+        title: 'İletişim',
+        paragraphs: [
+          `Bu koşullar hakkında sorularınız için ${CONTACT_EMAIL} adresine yazın ya da ${SITE_URL} adresini ziyaret edin.`,
+        ],
+      },
+    },
+  },
+  settings: {
+    smartTitle: 'Akıllı bildirimler',
+    smartBody:
+      'Dolar ve altın kuruyla bir sabah özeti, kur sert hareket ettiğinde de anında bir bildirim. Kendi alarmlarınız bundan etkilenmez.',
+    digestHour: 'Günlük özet saati',
+    permissionOff:
+      'Tarvex için bildirimlere izin verilmiyor. Akıllı bildirimleri almak için telefonunuzun ayarlarından bildirimleri açın.',
+  },
   growth: {
     later: 'Sonra',
     notifyTitle: 'Kuru uygulamayı açmadan öğrenin',
@@ -181,8 +310,67 @@ export const tr: Catalogue = {
     date: 'Tarih',
     note: 'Lisanslı istasyonlardaki resmî fiyat, yeni Suriye lirası cinsinden. Kaynak: {{source}}. USD değeri tahminidir.',
   },
-  prayer: {},
-  tv: {},
+  prayer: {
+    title: 'Namaz vakitleri',
+    next: 'Sıradaki vakit',
+    fajr: 'İmsak',
+    sunrise: 'Güneş',
+    dhuhr: 'Öğle',
+    jumuah: 'Cuma',
+    asr: 'İkindi',
+    maghrib: 'Akşam',
+    isha: 'Yatsı',
+    reciter: 'Mescid-i Haram, Mekke',
+    listen: 'Dinle',
+    stop: 'Durdur',
+    method: 'Dünya İslam Birliği · Şafii ikindi',
+    adhanToggle: 'Namaz vakti girdiğinde ezanı çal',
+    openLabel: 'Namaz vakitleri: {{prayer}} vaktine {{time}}',
+    adhanNow: '{{prayer}} vakti girdi',
+    channel: 'Ezan',
+    channelFajr: 'Sabah ezanı',
+    permissionTitle: 'Bildirimler kapalı',
+    permissionBody:
+      'Ezanın size vaktinde ulaşabilmesi için telefonunuzun ayarlarından Tarvex bildirimlerine izin verin.',
+    openSettings: 'Ayarları aç',
+    notifyTitle: 'Namaz vakti bildirimi',
+    listenVoice: 'Bildirimi dinle',
+    channelSilent: 'Sessiz namaz bildirimi',
+    channelVoice: 'Sesli bildirim',
+    mode: {
+      adhan: 'Ezan',
+      voice: 'Sesli',
+      silent: 'Sessiz',
+    },
+    modeHint: {
+      off: 'Kapalı — her namaz vaktinde bildirim almak için açın',
+      adhan: 'Her vakitte Mekke ezanı',
+      voice: 'Her namaz vaktini bir ses duyurur',
+      silent: 'Sessiz bir bildirim',
+    },
+    style: {
+      city: '{{city}} yerel saati',
+      damascus: 'Şam saati',
+    },
+    permissionOff:
+      'Telefonunuzun ayarlarında bildirimler kapalı olduğu için namaz vakti bildirimleri size ulaşamıyor.',
+  },
+  tv: {
+    title: 'Suriye Lirası Döviz Kurları',
+    subtitle: 'Piyasa kuru · {{city}}',
+    hint: 'Gezinmek için oklar · Ayrıntılar için OK · Dönmek için Geri',
+    mid: 'Orta kur',
+    goldTitle: 'Altın',
+    ounceUsd: 'Ons (USD)',
+    nextIn: '{{time}} sonra',
+    prayerCity: 'Namaz vakitleri için şehir',
+    autoScroll: 'Otomatik kaydırma',
+    autoScrollHint: 'Kumanda kullanılmadığında tüm para birimlerini sırayla gösterir',
+    on: 'Açık',
+    off: 'Kapalı',
+    syp: 'SYP',
+    perUnit: '{{unit}} başına',
+  },
   update: {
     title: 'Güncelleme gerekli',
     body: 'Bu sürüm artık desteklenmiyor. Kurları takip etmeye devam etmek için uygulamayı güncelleyin.',
@@ -190,7 +378,24 @@ export const tr: Catalogue = {
     cta: 'Şimdi güncelle',
     website: `Uygulamayı web sitemizden mi yüklediniz? Güncellemeyi şuradan alın: ${SITE_HOST}`,
   },
-  widgetsGuide: {},
+  widgetsGuide: {
+    title: "Ana ekran widget'ları",
+    intro:
+      'Kuru uygulamayı açmadan takip edin. Her widget kendiliğinden yenilenir ve çevrimdışıyken son kuru göstermeye devam eder.',
+    howTitle: 'Widget nasıl eklenir',
+    howAndroid:
+      "Ana ekranda boş bir alana dokunup basılı tutun, Widget'lar seçeneğini seçin ve Tarvex'i arayın.",
+    listTitle: "Kullanılabilen widget'lar",
+    items: {
+      rate: 'Tek bir para birimi, iPhone kilit ekranında da',
+      board: 'Altın ve benzinle birlikte başlıca para birimleri',
+      overview: 'Genel bakış: 7 günlük grafikle dolar kuru',
+      clock: 'Saat ve tarih, yanında bir döviz kuru',
+      gold: 'Gram altın, 21 ve 24 ayar',
+      fuel: 'Resmî akaryakıt fiyatları',
+      prayerAndroid: 'Uygulamanın şehrine göre, tarih ve sıradaki vakitle birlikte namaz vakitleri',
+    },
+  },
   net: {
     offlineTitle: 'İnternet bağlantısı yok',
     offlineCachedPrices: 'İnternet bağlantısı yok — son kaydedilen fiyatlar gösteriliyor',
@@ -216,7 +421,9 @@ export const tr: Catalogue = {
     actionTimeout: 'Bağlantı zayıf olduğu için istek tamamlanamadı. Lütfen tekrar deneyin.',
     actionFailed: 'İstek şu anda tamamlanamadı. Lütfen biraz sonra tekrar deneyin.',
   },
-  notifications: {},
+  notifications: {
+    rateChannel: 'Kur alarmları',
+  },
   notFound: {
     message: 'Bu sayfayı bulamadık',
     home: 'Ana sayfaya dön',
