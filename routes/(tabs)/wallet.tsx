@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function WalletRoute() {
-  return <Placeholder route="wallet" />;
-}
+export { WalletScreen as default } from '../../components/wallet/WalletScreen';

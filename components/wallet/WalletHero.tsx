@@ -1,0 +1,168 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../i18n/direction';
+import { OLD_PER_NEW } from '../../lib/format';
+import { selectionTick } from '../../lib/platform/haptics';
+import { useTheme } from '../../lib/theme';
+import { ASSET_KINDS, type WalletValue } from '../../wallet';
+import { useKindTint } from './useKindTint';
+import { EyeIcon, EyeOffIcon } from './WalletIcons';
+import {
+  formatSyp,
+  formatUsd,
+  formatWhole,
+  heroChangeText,
+  isolate,
+  MASK,
+  signedSyp,
+  toneOf,
+} from './walletFormat';
+
+type WalletHeroProps = { value: WalletValue; hidden: boolean; onToggleHidden: () => void };
+
+const MAX_SCALE = 1.2;
+const BAR_GAP = 2;
+
+/** The wallet's total in pounds and dollars, its 24-hour change and its make-up by kind. */
+export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
+  const { t } = useTranslation();
+  const { c, fonts, radii, spacing } = useTheme();
+  const dir = useDirection();
+  const tint = useKindTint();
+
+  const { totalSyp, totalUsd, changePct, changeSyp, byKind } = value;
+  const tone = toneOf(changePct);
+  const changeColor = { up: c.up, down: c.down, muted: c.textMuted }[tone];
+  const parts = totalSyp > 0 ? ASSET_KINDS.filter((kind) => byKind[kind] > 0) : [];
+  const muted = { fontFamily: fonts.sans, color: c.textMuted };
+
+  return (
+    <View testID="wallet-hero" style={[styles.card, { borderRadius: radii.card, borderColor: c.surfaceBorder }]}>
+      <LinearGradient
+        colors={[`${c.primary}22`, `${c.accent}18`, c.surfaceSolid]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={{ padding: spacing.xl, gap: spacing.sm }}>
+        <View style={[dir.row, styles.spread]}>
+          <Text style={[dir.text, styles.label, muted]}>{t('wallet.totalLabel')}</Text>
+          <Pressable
+            testID="wallet-eye"
+            accessibilityRole="button"
+            accessibilityLabel={t(hidden ? 'wallet.showAmounts' : 'wallet.hideAmounts')}
+            hitSlop={8}
+            onPress={() => {
+              selectionTick();
+              onToggleHidden();
+            }}
+            style={[styles.eye, { backgroundColor: `${c.surfaceBorder}66` }]}
+          >
+            {hidden ? <EyeOffIcon color={c.text} /> : <EyeIcon color={c.text} />}
+          </Pressable>
+        </View>
+
+        <Text
+          testID="wallet-total"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          maxFontSizeMultiplier={MAX_SCALE}
+          style={[styles.total, { color: c.text, fontFamily: fonts.monoSemi }]}
+        >
+          {hidden ? MASK : formatSyp(totalSyp)}
+        </Text>
+        <Text style={[styles.centred, styles.label, muted]}>{t('convert.syrianPound')}</Text>
+        {!hidden && totalSyp > 0 ? (
+          <Text testID="wallet-old-pound" style={[styles.centred, styles.small, muted]}>
+            {t('home.oldLira', { value: formatWhole(totalSyp * OLD_PER_NEW) })}
+          </Text>
+        ) : null}
+
+        <View style={[dir.row, styles.columns, { borderTopColor: c.surfaceBorder }]}>
+          <View style={styles.column}>
+            <Text style={[styles.centred, styles.small, muted]}>{t('wallet.usdLabel')}</Text>
+            <Text
+              testID="wallet-total-usd"
+              maxFontSizeMultiplier={MAX_SCALE}
+              style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}
+            >
+              {hidden ? MASK : totalUsd !== null ? `$${formatUsd(totalUsd)}` : '—'}
+            </Text>
+          </View>
+          <View style={[styles.divider, { backgroundColor: c.surfaceBorder }]} />
+          <View style={styles.column}>
+            <Text style={[styles.centred, styles.small, muted]}>{t('wallet.change24h')}</Text>
+            <Text
+              testID="wallet-change-pct"
+              maxFontSizeMultiplier={MAX_SCALE}
+              style={[styles.figure, { color: changeColor, fontFamily: fonts.monoSemi }]}
+            >
+              {heroChangeText(changePct)}
+            </Text>
+            {changeSyp !== null && !hidden ? (
+              <Text
+                testID="wallet-change-syp"
+                maxFontSizeMultiplier={MAX_SCALE}
+                style={[styles.centred, styles.small, { color: changeColor, fontFamily: fonts.mono, writingDirection: 'ltr' }]}
+              >
+                {`${signedSyp(changeSyp)} ${t('share.syp')}`}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+
+        {parts.length > 0 ? (
+          <View testID="wallet-composition" style={{ gap: spacing.sm }}>
+            <View
+              style={[dir.row, styles.bar]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {parts.map((kind) => (
+                <View
+                  key={kind}
+                  testID={`wallet-bar-${kind}`}
+                  style={[styles.segment, { flexGrow: byKind[kind], backgroundColor: tint(kind) }]}
+                />
+              ))}
+            </View>
+            <View style={[dir.row, styles.legend]}>
+              {parts.map((kind) => (
+                <View key={kind} style={[dir.row, styles.legendItem]}>
+                  <View style={[styles.dot, { backgroundColor: tint(kind) }]} />
+                  <Text testID={`wallet-legend-${kind}`} style={[styles.small, muted]}>
+                    {`${t(`wallet.group.${kind}`)} ${isolate(`${Math.round((byKind[kind] / totalSyp) * 100)}%`)}`}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
+  spread: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  label: { fontSize: 13 },
+  small: { fontSize: 12 },
+  eye: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  total: { fontSize: 40, textAlign: 'center', writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
+  centred: { textAlign: 'center' },
+  columns: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12, marginTop: 4 },
+  column: { flex: 1, alignItems: 'center', gap: 2 },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  figure: { fontSize: 16, textAlign: 'center', writingDirection: 'ltr' },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden', gap: BAR_GAP },
+  segment: { flexBasis: 0, height: 8 },
+  legend: { flexWrap: 'wrap', gap: 12 },
+  legendItem: { alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
