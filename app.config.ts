@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     siteUrl: process.env.EXPO_PUBLIC_SITE_URL || LOCAL_SERVICE,
     storeWebUrl: process.env.EXPO_PUBLIC_STORE_WEB_URL || 'https://play.google.com',
     creditUrl: process.env.EXPO_PUBLIC_CREDIT_URL || LOCAL_SERVICE,
+    contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || '',
+    developerName: process.env.EXPO_PUBLIC_DEVELOPER_NAME || '',
   },
 };
 
