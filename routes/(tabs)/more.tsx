@@ -1,5 +1,1 @@
-import { Placeholder } from '../../components/shell/Placeholder';
-
-export default function MoreRoute() {
-  return <Placeholder route="more" />;
-}
+export { MoreScreen as default } from '../../components/more/MoreScreen';
