@@ -1,0 +1,173 @@
+import { i18n } from '../i18n';
+import {
+  cancelScheduledNotifications,
+  deleteNotificationChannel,
+  notificationChannelIds,
+  notificationsPermitted,
+  scheduledNotificationIds,
+  scheduleLocalNotification,
+  setNotificationChannel,
+} from '../lib/platform/localNotifications';
+import { useSettingsStore } from '../lib/stores/settings';
+import type { PrayerCity } from './cities';
+import {
+  type AdhanMode,
+  currentPrayerCity,
+  prayerLocale,
+  prayerName,
+  spoken,
+  spokenName,
+  type SpokenPrayer,
+  syriaClock,
+  voiceClip,
+  type VoiceStyle,
+} from './adhanNames';
+import { type PrayerId, upcomingAdhans } from './schedule';
+
+/** Calendar days of adhans kept scheduled, today included. */
+export const ADHAN_DAYS_AHEAD = 10;
+export const ADHAN_ID_PREFIX = 'adhan:';
+
+/** The data of every scheduled adhan; its identifier is ADHAN_ID_PREFIX + `at`. */
+export type AdhanNotificationData = {
+  kind: 'adhan';
+  mode: AdhanMode;
+  /** Never "jumuah": that is only how dhuhr is named and announced on a Friday. */
+  prayer: PrayerId;
+  at: number;
+};
+
+const CHANNEL_PREFIX = 'adhan-';
+const HARAM_CHANNEL = 'adhan-haram-v2';
+const HARAM_FAJR_CHANNEL = 'adhan-haram-fajr-v2';
+const SILENT_CHANNEL = 'adhan-silent-v1';
+const VOICE_PRAYERS: readonly SpokenPrayer[] = ['fajr', 'dhuhr', 'jumuah', 'asr', 'maghrib', 'isha'];
+
+const ADHAN_CHANNEL_LOOK = {
+  importance: 'high',
+  lightColor: '#E3B341',
+  vibrationPattern: [0, 250, 250, 250],
+  publicOnLockScreen: true,
+} as const;
+
+const MODES: readonly AdhanMode[] = ['off', 'adhan', 'voice', 'silent'];
+
+// A stored mode we do not know (a damaged record) announces nothing rather than something unasked for.
+function knownMode(value: unknown): AdhanMode {
+  return MODES.includes(value as AdhanMode) ? (value as AdhanMode) : 'off';
+}
+
+interface SoundChoice {
+  sound: string | null;
+  channelId: string;
+}
+
+export function soundFor(mode: AdhanMode, prayer: SpokenPrayer, style: VoiceStyle, city: PrayerCity): SoundChoice {
+  if (mode === 'adhan') {
+    return prayer === 'fajr'
+      ? { sound: 'adhan_haram_fajr.wav', channelId: HARAM_FAJR_CHANNEL }
+      : { sound: 'adhan_haram.wav', channelId: HARAM_CHANNEL };
+  }
+  if (mode === 'voice') {
+    const clip = voiceClip(prayer, style, city);
+    return { sound: `${clip}.ogg`, channelId: CHANNEL_PREFIX + 'voice-' + clip };
+  }
+  return { sound: null, channelId: SILENT_CHANNEL };
+}
+
+/** Sets the channels the mode uses and deletes every other adhan channel; other channels are left alone. */
+export async function syncAndroidChannels(mode: AdhanMode, style: VoiceStyle, city: PrayerCity): Promise<void> {
+  const t = i18n.t.bind(i18n);
+  const wanted: { id: string; name: string; sound: string | null }[] = [];
+  if (mode === 'adhan') {
+    wanted.push({ id: HARAM_CHANNEL, name: t('prayer.channel'), sound: 'adhan_haram.wav' });
+    wanted.push({ id: HARAM_FAJR_CHANNEL, name: t('prayer.channelFajr'), sound: 'adhan_haram_fajr.wav' });
+  } else if (mode === 'silent') {
+    wanted.push({ id: SILENT_CHANNEL, name: t('prayer.channelSilent'), sound: null });
+  } else if (mode === 'voice') {
+    for (const prayer of VOICE_PRAYERS) {
+      const { sound, channelId } = soundFor('voice', prayer, style, city);
+      wanted.push({ id: channelId, name: `${t('prayer.channelVoice')} · ${spokenName(prayer)}`, sound });
+    }
+  }
+  for (const { id, name, sound } of wanted) {
+    await setNotificationChannel(id, { ...ADHAN_CHANNEL_LOOK, name, sound });
+  }
+  const inUse = new Set(wanted.map((channel) => channel.id));
+  const stale = (await notificationChannelIds()).filter((id) => id.startsWith(CHANNEL_PREFIX) && !inUse.has(id));
+  await Promise.all(stale.map((id) => deleteNotificationChannel(id)));
+}
+
+/** Cancels every scheduled adhan; the app's other scheduled notifications stay. */
+export async function cancelScheduledAdhans(): Promise<void> {
+  const ids = await scheduledNotificationIds();
+  await cancelScheduledNotifications(ids.filter((id) => id.startsWith(ADHAN_ID_PREFIX)));
+}
+
+// A run at start-up may come before the stored settings are read; the defaults ("off") would
+// then cancel every adhan and delete their channels until the next run.
+function settingsRestored(): Promise<void> {
+  const { persist } = useSettingsStore;
+  if (persist.hasHydrated()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = persist.onFinishHydration(() => {
+      stop();
+      resolve();
+    });
+    if (persist.hasHydrated()) {
+      stop();
+      resolve();
+    }
+  });
+}
+
+/** One run: replaces every scheduled adhan with the next ten days' in the current settings. */
+async function scheduleAll(): Promise<number> {
+  await settingsRestored();
+  await cancelScheduledAdhans();
+  const settings = useSettingsStore.getState();
+  const mode = knownMode(settings.adhanMode);
+  const style = settings.voiceStyle;
+  const city = currentPrayerCity();
+  if (mode === 'off') {
+    await syncAndroidChannels('off', style, city);
+    return 0;
+  }
+  if (!(await notificationsPermitted())) return 0;
+  await syncAndroidChannels(mode, style, city);
+
+  const language = i18n.language;
+  const cityName = city.names[prayerLocale(language)];
+  const adhans = upcomingAdhans(city, ADHAN_DAYS_AHEAD);
+  for (const { id, at } of adhans) {
+    const clock = syriaClock(at, language, settings.digits);
+    const { sound, channelId } = soundFor(mode, spoken(id, at), style, city);
+    const data: AdhanNotificationData = { kind: 'adhan', mode, prayer: id, at };
+    await scheduleLocalNotification({
+      identifier: ADHAN_ID_PREFIX + String(at),
+      title: i18n.t('prayer.adhanNow', { prayer: prayerName(id, at) }),
+      body: `${cityName} · ${clock.text}${clock.period ? ` ${clock.period}` : ''}`,
+      sound,
+      data,
+      at,
+      channelId,
+    });
+  }
+  return adhans.length;
+}
+
+// Runs start one after another, each after the previous one has ended either way.
+let chain: Promise<unknown> = Promise.resolve();
+
+/**
+ * Schedules the adhans again from the settings as they are when the run starts, after any run
+ * still going. Gives the number scheduled, or 0 when the run failed; never fails.
+ */
+export function rescheduleAdhans(): Promise<number> {
+  const run = chain.then(scheduleAll).catch((error: unknown) => {
+    console.warn('[adhan] scheduling failed', error);
+    return 0;
+  });
+  chain = run;
+  return run;
+}
