@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { gatedPersistOptions } from '../lib/stores/persistStorage';
+import { gatedPersistOptions, whenRestored } from '../lib/stores/persistStorage';
 import { assetKey, newHoldingId, sanitizeHoldings, type Holding, type HoldingInput } from './holdings';
 import { appendPriceLog, sanitizeLog, type PriceLog, type PriceSample } from './priceLog';
 import type { WalletSort } from './valuation';
@@ -46,22 +46,8 @@ function storedFields({ holdings, hideAmounts, sort, priceLog }: WalletState): W
   return { holdings, hideAmounts, sort, priceLog };
 }
 
-/**
- * Runs a change once the stored record has been read. The restore lays the stored fields over the
- * store, so a holding added before it ends would vanish; the change waits instead, keeping the
- * time of the call.
- */
 function afterRestore(change: (now: number) => void): void {
-  const now = Date.now();
-  const { persist: p } = useWalletStore;
-  if (p.hasHydrated()) {
-    change(now);
-    return;
-  }
-  const stop = p.onFinishHydration(() => {
-    stop();
-    change(now);
-  });
+  whenRestored(useWalletStore, change);
 }
 
 export const useWalletStore = create<WalletStore>()(

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { APP_VERSION } from '../config';
-import { gatedPersistOptions } from './persistStorage';
+import { gatedPersistOptions, whenRestored } from './persistStorage';
 
 /** The engagement counters that decide when the app asks for notifications, a share or a review. */
 export interface GrowthState {
@@ -96,22 +96,8 @@ function pickFields(state: GrowthStore): GrowthState {
   return out as unknown as GrowthState;
 }
 
-/**
- * Runs a change once the stored record has been read. A change made earlier would be overwritten
- * by the restore (a session counted at start-up would vanish), so it waits; its time is the
- * time of the call.
- */
 function afterRestore(change: (now: number) => void): void {
-  const now = Date.now();
-  const { persist: p } = useGrowthStore;
-  if (p.hasHydrated()) {
-    change(now);
-    return;
-  }
-  const stop = p.onFinishHydration(() => {
-    stop();
-    change(now);
-  });
+  whenRestored(useGrowthStore, change);
 }
 
 export const useGrowthStore = create<GrowthStore>()(

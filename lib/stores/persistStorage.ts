@@ -144,3 +144,24 @@ export function gatedPersistOptions<S, P = S>(config: GatedPersistConfig<S, P>):
     },
   };
 }
+
+/** What a persisted store's `persist` API tells of its restore. */
+interface RestoreWatch {
+  persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
+}
+
+/**
+ * Runs a change once the store's stored record has been read. The restore lays the stored fields
+ * over the store, so a change made earlier would vanish; it waits instead, keeping the time of the call.
+ */
+export function whenRestored(store: RestoreWatch, change: (now: number) => void): void {
+  const now = Date.now();
+  if (store.persist.hasHydrated()) {
+    change(now);
+    return;
+  }
+  const stop = store.persist.onFinishHydration(() => {
+    stop();
+    change(now);
+  });
+}
