@@ -43,7 +43,7 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
 
   return (
     <Pressable
-      testID={`wallet-row-${holding.id}`}
+      testID={`wallet-holding-${holding.id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={t('wallet.editHint')}
