@@ -10,18 +10,8 @@ import {
 } from '../lib/platform/localNotifications';
 import { useSettingsStore } from '../lib/stores/settings';
 import type { PrayerCity } from './cities';
-import {
-  type AdhanMode,
-  currentPrayerCity,
-  prayerLocale,
-  prayerName,
-  spoken,
-  spokenName,
-  type SpokenPrayer,
-  syriaClock,
-  voiceClip,
-  type VoiceStyle,
-} from './adhanNames';
+import { HARAM_FAJR_SOUND, HARAM_SOUND, SPOKEN_PRAYERS, type SpokenPrayer, voiceClip, voiceSound } from './adhanClips';
+import { type AdhanMode, currentPrayerCity, prayerLocale, prayerName, spoken, spokenName, syriaClock, type VoiceStyle } from './adhanNames';
 import { type PrayerId, upcomingAdhans } from './schedule';
 
 /** Calendar days of adhans kept scheduled, today included. */
@@ -41,7 +31,6 @@ const CHANNEL_PREFIX = 'adhan-';
 const HARAM_CHANNEL = 'adhan-haram-v2';
 const HARAM_FAJR_CHANNEL = 'adhan-haram-fajr-v2';
 const SILENT_CHANNEL = 'adhan-silent-v1';
-const VOICE_PRAYERS: readonly SpokenPrayer[] = ['fajr', 'dhuhr', 'jumuah', 'asr', 'maghrib', 'isha'];
 
 const ADHAN_CHANNEL_LOOK = {
   importance: 'high',
@@ -65,12 +54,12 @@ interface SoundChoice {
 export function soundFor(mode: AdhanMode, prayer: SpokenPrayer, style: VoiceStyle, city: PrayerCity): SoundChoice {
   if (mode === 'adhan') {
     return prayer === 'fajr'
-      ? { sound: 'adhan_haram_fajr.wav', channelId: HARAM_FAJR_CHANNEL }
-      : { sound: 'adhan_haram.wav', channelId: HARAM_CHANNEL };
+      ? { sound: HARAM_FAJR_SOUND, channelId: HARAM_FAJR_CHANNEL }
+      : { sound: HARAM_SOUND, channelId: HARAM_CHANNEL };
   }
   if (mode === 'voice') {
     const clip = voiceClip(prayer, style, city);
-    return { sound: `${clip}.ogg`, channelId: CHANNEL_PREFIX + 'voice-' + clip };
+    return { sound: voiceSound(clip), channelId: CHANNEL_PREFIX + 'voice-' + clip };
   }
   return { sound: null, channelId: SILENT_CHANNEL };
 }
@@ -80,12 +69,12 @@ export async function syncAndroidChannels(mode: AdhanMode, style: VoiceStyle, ci
   const t = i18n.t.bind(i18n);
   const wanted: { id: string; name: string; sound: string | null }[] = [];
   if (mode === 'adhan') {
-    wanted.push({ id: HARAM_CHANNEL, name: t('prayer.channel'), sound: 'adhan_haram.wav' });
-    wanted.push({ id: HARAM_FAJR_CHANNEL, name: t('prayer.channelFajr'), sound: 'adhan_haram_fajr.wav' });
+    wanted.push({ id: HARAM_CHANNEL, name: t('prayer.channel'), sound: HARAM_SOUND });
+    wanted.push({ id: HARAM_FAJR_CHANNEL, name: t('prayer.channelFajr'), sound: HARAM_FAJR_SOUND });
   } else if (mode === 'silent') {
     wanted.push({ id: SILENT_CHANNEL, name: t('prayer.channelSilent'), sound: null });
   } else if (mode === 'voice') {
-    for (const prayer of VOICE_PRAYERS) {
+    for (const prayer of SPOKEN_PRAYERS) {
       const { sound, channelId } = soundFor('voice', prayer, style, city);
       wanted.push({ id: channelId, name: `${t('prayer.channelVoice')} · ${spokenName(prayer)}`, sound });
     }

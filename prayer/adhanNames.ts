@@ -1,26 +1,20 @@
 import { i18n } from '../i18n';
 import { type SettingsState, useSettingsStore } from '../lib/stores/settings';
+import type { SpokenPrayer } from './adhanClips';
 import { DEFAULT_CITY_ID, findCity, type PrayerCity } from './cities';
 import type { PrayerId } from './schedule';
 import { type ClockText, isSyriaFriday, syriaClock as clockText } from './syriaClock';
 
 export { isSyriaFriday } from './syriaClock';
 export { prayerLocale } from './locale';
+export { type SpokenPrayer, voiceClip, type VoiceStyle } from './adhanClips';
 
 export type AdhanMode = SettingsState['adhanMode'];
-export type VoiceStyle = SettingsState['voiceStyle'];
 export type DigitStyle = SettingsState['digits'];
 
-/** How a prayer is announced: its id, except that dhuhr on a Syria Friday is jumuah. */
-export type SpokenPrayer = PrayerId | 'jumuah';
-
+/** Dhuhr on a Syria Friday is announced as jumuah. */
 export function spoken(id: PrayerId, at: number): SpokenPrayer {
   return id === 'dhuhr' && isSyriaFriday(at) ? 'jumuah' : id;
-}
-
-/** The name of the recorded announcement: Damascus time, or the city's own (ids use "_" for "-"). */
-export function voiceClip(prayer: SpokenPrayer, style: VoiceStyle, city: PrayerCity): string {
-  return style === 'damascus' ? `voice_dam_${prayer}` : `voice_city_${prayer}_${city.id.replace(/-/g, '_')}`;
 }
 
 /** The catalogue name of a spoken prayer. */
