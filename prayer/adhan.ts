@@ -51,7 +51,7 @@ interface SoundChoice {
   channelId: string;
 }
 
-export function soundFor(mode: AdhanMode, prayer: SpokenPrayer, style: VoiceStyle, city: PrayerCity): SoundChoice {
+function soundFor(mode: AdhanMode, prayer: SpokenPrayer, style: VoiceStyle, city: PrayerCity): SoundChoice {
   if (mode === 'adhan') {
     return prayer === 'fajr'
       ? { sound: HARAM_FAJR_SOUND, channelId: HARAM_FAJR_CHANNEL }
@@ -65,7 +65,7 @@ export function soundFor(mode: AdhanMode, prayer: SpokenPrayer, style: VoiceStyl
 }
 
 /** Sets the channels the mode uses and deletes every other adhan channel; other channels are left alone. */
-export async function syncAndroidChannels(mode: AdhanMode, style: VoiceStyle, city: PrayerCity): Promise<void> {
+async function syncAndroidChannels(mode: AdhanMode, style: VoiceStyle, city: PrayerCity): Promise<void> {
   const t = i18n.t.bind(i18n);
   const wanted: { id: string; name: string; sound: string | null }[] = [];
   if (mode === 'adhan') {

@@ -10,7 +10,7 @@ export { prayerLocale } from './locale';
 export { type SpokenPrayer, voiceClip, type VoiceStyle } from './adhanClips';
 
 export type AdhanMode = SettingsState['adhanMode'];
-export type DigitStyle = SettingsState['digits'];
+type DigitStyle = SettingsState['digits'];
 
 /** Dhuhr on a Syria Friday is announced as jumuah. */
 export function spoken(id: PrayerId, at: number): SpokenPrayer {
