@@ -12,7 +12,6 @@ import { shareText } from '../../lib/share';
 import { useGrowthStore } from '../../lib/stores/growth';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
-import { GlassCard } from '../GlassCard';
 import {
   BellIcon,
   BookIcon,
@@ -30,6 +29,7 @@ import {
 } from '../icons';
 import { dollarRecord, namesByCode } from '../rates/homeRows';
 import { Screen } from '../Screen';
+import { SettingsCard } from '../settings/SettingsCard';
 import { AppCard } from './AppCard';
 import { appShareMessage, buildNumber, methodologyUrl } from './moreLinks';
 import { MoreRow } from './MoreRow';
@@ -119,7 +119,7 @@ export function MoreScreen() {
         {sections.map((section) => (
           <View key={section.key} testID={`more-section-${section.key}`} style={{ gap: spacing.sm }}>
             <Text style={[dir.text, styles.heading, muted]}>{t(`more.sections.${section.key}`)}</Text>
-            <GlassCard style={styles.card}>
+            <SettingsCard>
               {section.rows.map((row, index) => (
                 <MoreRow
                   key={row.key}
@@ -131,7 +131,7 @@ export function MoreScreen() {
                   last={index === section.rows.length - 1}
                 />
               ))}
-            </GlassCard>
+            </SettingsCard>
           </View>
         ))}
 
@@ -153,7 +153,6 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   title: { fontSize: 26 },
   heading: { fontSize: 13, paddingHorizontal: 4 },
-  card: { paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
   footer: { paddingVertical: 8 },
   small: { fontSize: 12 },
 });

@@ -14,6 +14,8 @@ import { applyDigestHour, applySmartSwitch } from './smartSwitch';
 
 const DIGEST_HOURS = [7, 9, 12, 20] as const;
 
+const WEB_ON_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
 const hourLabel = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
 
 function openSystemSettings(): void {
@@ -76,6 +78,8 @@ export function SettingsIndex() {
               onValueChange={toggle}
               trackColor={{ true: c.primary, false: c.surfaceBorder }}
               thumbColor="#FFFFFF"
+              // The web's switch takes the thumb colour of its on state separately.
+              {...WEB_ON_THUMB}
             />
           </View>
 
