@@ -10,13 +10,12 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import * as Haptics from 'expo-haptics';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { CryptoCoin, Rate } from '../../lib/api/types';
 import { formatRate, normalizeNumberInput } from '../../lib/format';
-import { selectionTick, successNotice } from '../../lib/platform/haptics';
+import { selectionTick, successNotice, warningNotice } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import {
   ASSET_KINDS,
@@ -80,13 +79,6 @@ function freshForm(editing: Holding | null): FormState {
     picker: false,
     confirmDelete: false,
   };
-}
-
-// expo-haptics has no warning kind in the app's haptics module yet; a device without haptics stays still.
-function warningNotice(): void {
-  Promise.resolve()
-    .then(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning))
-    .catch(() => undefined);
 }
 
 const cleanNumber = (text: string) => normalizeNumberInput(text, { allowComma: true });

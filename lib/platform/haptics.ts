@@ -17,6 +17,11 @@ export function successNotice(): void {
   fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
 }
 
+/** The warning buzz of a confirmed destructive action, such as deleting a holding. */
+export function warningNotice(): void {
+  fire(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning));
+}
+
 /** The firm tap of the long press that stars or unstars a currency. */
 export function favouriteImpact(): void {
   fire(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
