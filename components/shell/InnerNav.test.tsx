@@ -3,6 +3,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState } from 'react-native';
 import { initI18n } from '../../i18n';
 import { startSession } from '../../lib/stores/growth';
+import { rescheduleAdhans } from '../../prayer/adhan';
+import { pingDeviceOpen } from '../../prayer/push';
 import { AppThemeProvider } from '../../lib/theme';
 import { InnerNav } from './InnerNav';
 import { Placeholder } from './Placeholder';
@@ -21,6 +23,8 @@ let mockNeedsUpdate = false;
 jest.mock('../../lib/bootstrap', () => ({ useForceUpdate: () => ({ needsUpdate: mockNeedsUpdate }) }));
 
 jest.mock('../../lib/stores/growth', () => ({ startSession: jest.fn() }));
+jest.mock('../../prayer/push', () => ({ pingDeviceOpen: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../prayer/adhan', () => ({ rescheduleAdhans: jest.fn(() => Promise.resolve(0)) }));
 jest.mock(
   '../UpdateGate',
   () => {
@@ -85,6 +89,8 @@ beforeAll(() => initI18n('en'));
 beforeEach(() => {
   mockNeedsUpdate = false;
   (startSession as jest.Mock).mockClear();
+  (pingDeviceOpen as jest.Mock).mockClear();
+  (rescheduleAdhans as jest.Mock).mockClear();
   (AppState.addEventListener as jest.Mock).mockClear();
 });
 
@@ -101,12 +107,18 @@ describe('InnerNav', () => {
     expect(router.getPathnameWithParams()).toBe(expected);
   });
 
-  it('starts a session on mount and on every return to the foreground', async () => {
+  it('starts a session, pings the service and reschedules the adhans on mount and on every return', async () => {
     renderApp();
     await screen.findByTestId('placeholder-index');
+    const order = (mock: unknown) => (mock as jest.Mock).mock.invocationCallOrder;
     expect(startSession).toHaveBeenCalledTimes(1);
+    expect(pingDeviceOpen).toHaveBeenLastCalledWith('en');
+    expect(order(startSession)[0]).toBeLessThan(order(pingDeviceOpen)[0]);
+    expect(order(pingDeviceOpen)[0]).toBeLessThan(order(rescheduleAdhans)[0]);
     bringToForeground();
     expect(startSession).toHaveBeenCalledTimes(2);
+    expect(pingDeviceOpen).toHaveBeenCalledTimes(2);
+    expect(rescheduleAdhans).toHaveBeenCalledTimes(2);
   });
 
   it('shows the update gate in place of every screen and still starts the session', async () => {
@@ -115,5 +127,7 @@ describe('InnerNav', () => {
     expect(await screen.findByTestId('update-gate')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-currency')).toBeNull();
     expect(startSession).toHaveBeenCalledTimes(1);
+    expect(pingDeviceOpen).toHaveBeenCalledTimes(1);
+    expect(rescheduleAdhans).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,14 +8,18 @@ import { routeForPush } from '../../lib/pushRouting';
 import { useRefetchOnResume } from '../../lib/queries';
 import { startSession } from '../../lib/stores/growth';
 import { useTheme } from '../../lib/theme';
+import { rescheduleAdhans } from '../../prayer/adhan';
+import { pingDeviceOpen } from '../../prayer/push';
 import { UpdateGate } from '../UpdateGate';
 import { useSettingsRestored } from './useSettingsRestored';
 
 // Work that runs at start, on every return to the foreground and after a language change. Each
-// piece copes with its own failures and is not awaited. The device ping, the widget redraw and
-// the adhan rescheduling join here, in that order after the session, as their features land.
-function onSessionStart(): void {
+// piece copes with its own failures and is not awaited. The widget redraw joins between the ping
+// and the adhans when the widgets land.
+function onSessionStart(language: string): void {
   startSession();
+  void pingDeviceOpen(language);
+  void rescheduleAdhans();
 }
 
 export function InnerNav() {
@@ -30,9 +34,9 @@ export function InnerNav() {
   useSettingsRestored();
 
   useEffect(() => {
-    onSessionStart();
+    onSessionStart(language);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') onSessionStart();
+      if (state === 'active') onSessionStart(language);
     });
     return () => subscription.remove();
   }, [language]);
