@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistQueryClientProviderProps,
+} from '@tanstack/react-query-persist-client';
 import { AppState } from 'react-native';
 import { NetworkError } from './connectivity';
 
@@ -53,6 +57,14 @@ export function restoreQueryCache(client: QueryClient, options: PersistOptions):
   };
   restore.finished = persistQueryClientRestore({ ...options, queryClient: client }).then(finish, finish);
   return restore;
+}
+
+/**
+ * Writes the snapshot now. The provider writes only on changes after its restore, so answers that
+ * arrived before it mounted (the start-up requests) would otherwise wait for the next change.
+ */
+export function saveQueryCache(client: QueryClient, options: PersistOptions): Promise<void> {
+  return persistQueryClientSave({ ...options, queryClient: client }).catch(() => undefined);
 }
 
 // React Native has no window focus: "focused" means the app is in the foreground.

@@ -1,5 +1,6 @@
 // The gesture root view needs the native module stand-ins that the gesture library ships for jest.
 import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initI18n } from '../../i18n';
@@ -17,9 +18,18 @@ jest.mock('../../lib/stores/settings', () => ({
 }));
 
 // Stands in for the start-up requests, visibly, to show when they are started.
+// It also brings an answer in, as the real requests do before the tree is drawn.
 jest.mock('./HomeWarmup', () => {
+  const { useEffect } = require('react');
   const { Text: MockText } = require('react-native');
-  return { HomeWarmup: () => <MockText testID="home-warmup">warm-up</MockText> };
+  return {
+    HomeWarmup: ({ client }: { client: import('@tanstack/react-query').QueryClient }) => {
+      useEffect(() => {
+        client.setQueryData(['fuel'], 'early answer');
+      }, [client]);
+      return <MockText testID="home-warmup">warm-up</MockText>;
+    },
+  };
 });
 
 let mockMounts = 0;
@@ -99,5 +109,14 @@ describe('RootLayout', () => {
     await act(async () => initCalls[1].done.resolve({ language: 'en', needsRestart: false }));
     expect(mockMounts).toBe(2);
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes answers that arrived before the tree was drawn to the store once it is', async () => {
+    render(<RootLayout />);
+    await flush();
+    await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
+    await flush();
+    const stored = JSON.parse((await AsyncStorage.getItem('query-cache')) ?? '{}');
+    expect(stored.clientState?.queries?.map((query: { state: { data: unknown } }) => query.state.data)).toContain('early answer');
   });
 });

@@ -8,7 +8,7 @@ import { installConnectivity } from '../../lib/connectivity';
 import { GestureRoot } from '../../lib/platform/gestureRoot';
 import { hideSplash, holdSplash } from '../../lib/platform/splash';
 import { lockPortraitOnPhone } from '../../lib/platform/orientation';
-import { createPersistOptions, createQueryClient, restoreQueryCache } from '../../lib/queryClient';
+import { createPersistOptions, createQueryClient, restoreQueryCache, saveQueryCache } from '../../lib/queryClient';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { AppThemeProvider, FONT_FILES } from '../../lib/theme';
 import { DialogHost } from '../dialog';
@@ -23,6 +23,7 @@ const queryClient = createQueryClient();
 const persistOptions = createPersistOptions();
 // Read early so the start-up requests below know which stored answers are still fresh.
 const cacheRestore = restoreQueryCache(queryClient, persistOptions);
+const saveEarlyAnswers = () => saveQueryCache(queryClient, persistOptions);
 // The font files download while the router builds its tree; useFonts below joins these same loads.
 loadAsync(FONT_FILES).catch(() => undefined);
 
@@ -67,7 +68,11 @@ export function RootLayout() {
 
   return (
     <GestureRoot key={activeLanguage} style={styles.fill}>
-      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+      <PersistQueryClientProvider
+        client={queryClient}
+        persistOptions={persistOptions}
+        onSuccess={saveEarlyAnswers}
+      >
         <AppThemeProvider>
           <StatusBar style="auto" />
           <DialogHost />
