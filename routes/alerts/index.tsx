@@ -1,5 +1,5 @@
-import { Placeholder } from '../../components/shell/Placeholder';
+import { AlertsList } from '../../components/alerts/AlertsList';
 
 export default function AlertsRoute() {
-  return <Placeholder route="alerts" />;
+  return <AlertsList />;
 }
