@@ -1,0 +1,80 @@
+import { groupDigits } from '../lib/format/groupDigits';
+import { toArabicIndic } from '../lib/format/digits';
+import type { WidgetContext } from './data';
+import { STRINGS } from './texts';
+
+// The widgets' number, age and direction rules. They differ from the screens' formatters on
+// purpose (fixed decimal steps, their own arrows), so they live here.
+
+type DigitsCtx = Pick<WidgetContext, 'arabicDigits'>;
+type DirectionCtx = Pick<WidgetContext, 'lang' | 'deviceRtl'>;
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+function finite(x: number | null | undefined): x is number {
+  return typeof x === 'number' && Number.isFinite(x);
+}
+
+export function withDigits(text: string, ctx: DigitsCtx): string {
+  return ctx.arabicDigits ? toArabicIndic(text) : text;
+}
+
+/** A figure: 0 decimals from 1,000, 2 from 10, else 3 (chosen before rounding); "—" when absent. */
+export function fmt(x: number | null | undefined, ctx: DigitsCtx, decimals?: number): string {
+  if (!finite(x)) return '—';
+  const size = Math.abs(x);
+  const d = decimals ?? (size >= 1000 ? 0 : size >= 10 ? 2 : 3);
+  return withDigits(groupDigits(x, d, d), ctx);
+}
+
+/** An arrow and the size of a change with two decimals, isolated left to right; empty when absent. */
+export function fmtPct(x: number | null | undefined, ctx: DigitsCtx): string {
+  if (!finite(x)) return '';
+  const arrow = x > 0.005 ? '▲' : x < -0.005 ? '▼' : '•';
+  return `${LRI}${withDigits(`${arrow} ${Math.abs(x).toFixed(2)}%`, ctx)}${PDI}`;
+}
+
+export function fmtUsd(x: number | null | undefined, ctx: DigitsCtx, decimals?: number): string {
+  if (!finite(x)) return '—';
+  return `${LRI}$${fmt(x, ctx, decimals)}${PDI}`;
+}
+
+function dataTime(ctx: Pick<WidgetContext, 'payload' | 'fetchedAt'>): number | null {
+  const updatedAt = ctx.payload?.updatedAt;
+  if (updatedAt !== undefined && updatedAt !== null) {
+    return typeof updatedAt === 'string' ? Date.parse(updatedAt) : NaN;
+  }
+  return ctx.fetchedAt;
+}
+
+/** How old the shown data is, always in Western digits; the offline text without a data time. */
+export function ageLabel(ctx: Pick<WidgetContext, 'payload' | 'fetchedAt' | 'lang'>): string {
+  const s = STRINGS[ctx.lang];
+  const at = dataTime(ctx);
+  if (at === null || at === 0 || !Number.isFinite(at)) return s.offline;
+  // Math.round rounds halves up, as the age steps want.
+  const minutes = Math.max(0, Math.round((Date.now() - at) / 60_000));
+  if (minutes === 0) return s.now;
+  if (minutes < 60) return s.ago(minutes, 'minutes');
+  const hours = Math.round(minutes / 60);
+  if (hours < 48) return `${s.lastUpdated} ${s.ago(hours, 'hours')}`;
+  return `${s.lastUpdated} ${s.ago(Math.round(hours / 24), 'days')}`;
+}
+
+/**
+ * The kit lays a row out from the device's start side; this turns items given in reading order
+ * into drawing order, so Arabic rows read right to left and the others left to right anywhere.
+ */
+export function rowDir<T>(ctx: DirectionCtx, items: readonly T[]): T[] {
+  const matches = (ctx.lang === 'ar') === ctx.deviceRtl;
+  return matches ? [...items] : [...items].reverse();
+}
+
+export function textStart(ctx: Pick<WidgetContext, 'lang'>): 'left' | 'right' {
+  return ctx.lang === 'ar' ? 'right' : 'left';
+}
+
+export function textEnd(ctx: Pick<WidgetContext, 'lang'>): 'left' | 'right' {
+  return ctx.lang === 'ar' ? 'left' : 'right';
+}
