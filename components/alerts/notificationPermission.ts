@@ -1,0 +1,20 @@
+import { notificationsPermitted } from '../../lib/platform/pushToken';
+
+/** What the platform says of the notification permission; `canAskAgain` false means refused for good. */
+export type PermissionAnswer = { granted: boolean; canAskAgain?: boolean };
+
+export type PermissionCard = 'ask' | 'blocked';
+
+/** Reads the permission without asking the user; a failed read gives no answer (null). */
+export async function readPermission(): Promise<PermissionAnswer | null> {
+  try {
+    return { granted: await notificationsPermitted() };
+  } catch {
+    return null;
+  }
+}
+
+/** The card to show after a save without permission: "blocked" only when asking can no longer help. */
+export function permissionCardFor(answer: PermissionAnswer | null): PermissionCard {
+  return answer?.canAskAgain === false ? 'blocked' : 'ask';
+}
