@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { NotFound } from '../../components/shell/NotFound';
-import { Placeholder } from '../../components/shell/Placeholder';
+import { TvCurrency } from '../../components/tv/currency/TvCurrency';
 import { routeCurrencyCode } from '../../lib/currencyCode';
 
 export default function TvCurrencyRoute() {
   const { code } = useLocalSearchParams<{ code?: string }>();
   // A link may carry anything here; only a plain code opens the screen.
-  if (routeCurrencyCode(code) === null) return <NotFound />;
-  return <Placeholder route="tv-code" />;
+  const plain = routeCurrencyCode(code);
+  if (plain === null) return <NotFound />;
+  return <TvCurrency code={plain} />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '../../components/shell/Placeholder';
+import { TvSettings } from '../../components/tv/settings/TvSettings';
 
 export default function TvSettingsRoute() {
-  return <Placeholder route="tv-settings" />;
+  return <TvSettings />;
 }
