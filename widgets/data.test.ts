@@ -18,6 +18,10 @@ const cachedPayload: WidgetPayload = { rates: [{ code: 'EUR', mid: 150 }] };
 
 const fetchMock = jest.fn();
 
+function localeWritten(textDirection: 'ltr' | 'rtl'): ReturnType<typeof getLocales> {
+  return [{ textDirection }] as unknown as ReturnType<typeof getLocales>;
+}
+
 function answer(body: unknown, status = 200): Response {
   return {
     ok: status >= 200 && status < 300,
@@ -46,7 +50,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   fetchMock.mockReset().mockResolvedValue(answer({ success: true, data: served }));
   global.fetch = fetchMock;
-  jest.mocked(getLocales).mockReturnValue([{ textDirection: 'ltr' }] as ReturnType<typeof getLocales>);
+  jest.mocked(getLocales).mockReturnValue(localeWritten('ltr'));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -102,7 +106,7 @@ describe('settings', () => {
   });
 
   it("follows the device's first locale for the direction, and says left to right when it cannot tell", async () => {
-    jest.mocked(getLocales).mockReturnValue([{ textDirection: 'rtl' }] as ReturnType<typeof getLocales>);
+    jest.mocked(getLocales).mockReturnValue(localeWritten('rtl'));
     await expect(loadWidgetContext()).resolves.toMatchObject({ deviceRtl: true });
     jest.mocked(getLocales).mockImplementation(() => {
       throw new Error('no locales');
