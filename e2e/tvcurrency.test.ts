@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { formatRate } from '../lib/format';
+import { APP_URL, lastLogSeq, openApp, serviceRates, useBrowser, waitForLog } from './harness';
+
+const SETTINGS = { language: 'en', theme: 'dark' };
+const TV_WINDOW = { width: 1280, height: 720 };
+
+async function figureOf(page: Page, testId: string): Promise<string> {
+  const element = page.getByTestId(testId);
+  await element.waitFor();
+  await page.waitForFunction((id) => {
+    const text = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+    return text !== '' && text !== '—';
+  }, testId);
+  return ((await element.textContent()) ?? '').trim();
+}
+
+// A marked chip starts with a tick.
+const marked = (page: Page, label: string) => page.getByText(`✓ ${label}`, { exact: true });
+
+describe('TV currency screen and TV settings', () => {
+  const browser = useBrowser({ freeze: true });
+
+  it('shows the dollar at the service price and pages the range by focus alone', async () => {
+    const { context, page } = await openApp(browser(), { path: '/tv/usd', settings: SETTINGS, viewport: TV_WINDOW });
+    try {
+      const usd = (await serviceRates()).find((r) => r.base === 'USD');
+      assert.ok(usd, 'the service lists USD');
+      assert.equal(await figureOf(page, 'tv-mid-value'), formatRate(usd.mid, 'en', 'western', { minimumFractionDigits: 2 }));
+      assert.equal(await page.getByTestId('tv-currency-name').textContent(), 'US Dollar');
+      await page.getByTestId('tv-chart').waitFor();
+
+      const since = await lastLogSeq();
+      await page.getByRole('button', { name: '3M', exact: true }).focus();
+      const [hit] = await waitForLog(
+        ({ path }) => path.startsWith('/api/v1/rates/series?') && path.includes('pair=USD_SYP') && path.includes('range=3m'),
+        { since },
+      );
+      assert.ok(hit, 'the three-month history was never asked for');
+      const answer = await (await fetch(APP_URL + hit.path)).json();
+      const high = formatRate(answer.data.stats.high, 'en', 'western', { minimumFractionDigits: 2 });
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="tv-high-value"]')?.textContent === text,
+        high,
+      );
+      await page.getByTestId('tv-chart').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switches auto-scroll off, keeping the choice across a reload', async () => {
+    const { context, page } = await openApp(browser(), { path: '/tv/settings', settings: SETTINGS, viewport: TV_WINDOW });
+    try {
+      await page.getByTestId('tv-settings').waitFor();
+      await marked(page, 'On').waitFor();
+      await page.getByRole('button', { name: 'Off', exact: true }).click();
+      await page.waitForFunction(() => {
+        const stored = JSON.parse(window.localStorage.getItem('tarvex-settings') ?? '{}');
+        return stored.state?.tvAutoScroll === false;
+      });
+      await marked(page, 'Off').waitFor();
+      assert.equal(await marked(page, 'On').count(), 0);
+
+      await page.reload();
+      await marked(page, 'Off').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
