@@ -52,6 +52,8 @@ export function TvFocusable({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // react-native-web drops accessibilityState.selected; the ARIA prop reaches the page.
+      aria-selected={selected}
       hasTVPreferredFocus={preferred}
       onPress={onPress}
       onFocus={() => {
