@@ -12,6 +12,8 @@ import { Screen } from '../Screen';
 import { AlertCard } from './AlertCard';
 import { DEFAULT_ALERT_PAIR, suggestedDollarThreshold } from './alertRules';
 import { useAlertActions, useAlerts } from './alertsQuery';
+import { useCloseScreen } from './closeScreen';
+import { HeaderBack } from './HeaderBack';
 
 const FLOATING_CLEARANCE = 88;
 
@@ -21,18 +23,9 @@ function AlertsHeader() {
   const { c, fonts } = useTheme();
   const dir = useDirection();
   const router = useRouter();
+  const back = useCloseScreen('/');
 
-  const back = () => {
-    // Opened straight from a link there is nothing beneath: go to the rates home instead.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
-  const backControl = (
-    <Pressable testID="alerts-back" accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={16} onPress={back}>
-      <Text style={[styles.back, { color: c.text }]}>{dir.isRTL ? '›' : '‹'}</Text>
-    </Pressable>
-  );
+  const backControl = <HeaderBack testID="alerts-back" onPress={back} />;
   const newControl = (
     <Pressable
       testID="alerts-header-new"
@@ -153,7 +146,6 @@ export function AlertsList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { fontSize: 26, paddingHorizontal: 8 },
   headerNew: { fontSize: 15, paddingHorizontal: 8 },
   textButton: { minHeight: 36, justifyContent: 'center' },
   fab: {

@@ -17,7 +17,7 @@ import { NewAlert } from './NewAlert';
 import { readPermission } from './notificationPermission';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('../../lib/api/endpoints', () => ({ createAlert: jest.fn() }));
 jest.mock('../../lib/queries', () => ({ useRates: jest.fn() }));
 jest.mock('../../prayer/push', () => ({ registerForPush: jest.fn() }));

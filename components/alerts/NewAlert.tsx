@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +27,8 @@ import {
 } from './alertRules';
 import { invalidateAlerts } from './alertsQuery';
 import { conditionLabelKey, previewMessage } from './alertTexts';
+import { useCloseScreen } from './closeScreen';
+import { HeaderBack } from './HeaderBack';
 import { permissionCardFor, readPermission, type PermissionCard } from './notificationPermission';
 import { PairChips } from './PairChips';
 import { PermissionPrompt } from './PermissionPrompt';
@@ -44,7 +46,6 @@ export function NewAlert({ pair: initialPair, suggested = false }: NewAlertProps
   const { t, i18n } = useTranslation();
   const { c, fonts, radii, spacing } = useTheme();
   const dir = useDirection();
-  const router = useRouter();
   const client = useQueryClient();
   const city = useSettingsStore((s) => s.city);
   const rates = useRates('market', city);
@@ -69,10 +70,7 @@ export function NewAlert({ pair: initialPair, suggested = false }: NewAlertProps
   const problem = thresholdProblem(text, condition, rate);
   const preview = previewMessage(condition, pair, text);
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/alerts');
-  };
+  const close = useCloseScreen('/alerts');
 
   const save = async () => {
     if (problem || savingNow.current) return;
@@ -112,9 +110,22 @@ export function NewAlert({ pair: initialPair, suggested = false }: NewAlertProps
     openAppSettings().catch(() => undefined);
   };
 
+  const backControl = <HeaderBack testID="alert-new-back" onPress={close} />;
+  // The platform never mirrors, so the start side is the header's right in Arabic.
+  const header = (
+    <Stack.Screen
+      options={{
+        headerBackVisible: false,
+        headerLeft: () => (dir.isRTL ? null : backControl),
+        headerRight: () => (dir.isRTL ? backControl : null),
+      }}
+    />
+  );
+
   if (card) {
     return (
       <Screen scroll>
+        {header}
         <PermissionPrompt card={card} onAllow={allowPush} onOpenSettings={openSettings} onNotNow={close} />
       </Screen>
     );
@@ -124,6 +135,7 @@ export function NewAlert({ pair: initialPair, suggested = false }: NewAlertProps
 
   return (
     <Screen scroll>
+      {header}
       <GlassCard>
         <Text style={[dir.text, styles.label, { fontFamily: fonts.sansSemi, color: c.textMuted }]}>{t('alerts.pair')}</Text>
         <PairChips
