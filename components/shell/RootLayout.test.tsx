@@ -11,6 +11,7 @@ import { RootLayout } from './RootLayout';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('../../lib/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../../lib/platform/orientation', () => ({ lockPortraitOnPhone: jest.fn() }));
+jest.mock('../../prayer/presentation', () => ({}));
 jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), initI18n: jest.fn() }));
 jest.mock('../../lib/stores/settings', () => ({
   ...jest.requireActual('../../lib/stores/settings'),

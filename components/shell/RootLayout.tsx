@@ -11,6 +11,8 @@ import { lockPortraitOnPhone } from '../../lib/platform/orientation';
 import { createPersistOptions, createQueryClient, restoreQueryCache, saveQueryCache } from '../../lib/queryClient';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { AppThemeProvider, FONT_FILES } from '../../lib/theme';
+// Loading it installs the foreground presentation handler before any notification can arrive.
+import '../../prayer/presentation';
 import { DialogHost } from '../dialog';
 import { HomeWarmup } from './HomeWarmup';
 import { InnerNav } from './InnerNav';
