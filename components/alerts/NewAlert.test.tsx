@@ -109,6 +109,14 @@ describe('NewAlert form', () => {
     expect(screen.getByTestId('alert-preview')).toHaveTextContent('Notify me when EUR rises above 36.2 SYP.');
   });
 
+  it('leaves no proposal behind when the chosen pair has no rate', () => {
+    renderForm();
+    expect(field().props.value).toBe('13130');
+    fireEvent.press(screen.getByTestId('alert-pair-TRY_SYP'));
+    expect(field().props.value).toBe('');
+    expect(saveButton()).toBeDisabled();
+  });
+
   it('steps down from the rate for "below", with the steps written left to right', () => {
     renderForm();
     fireEvent.press(screen.getByTestId('alert-condition-below'));

@@ -69,7 +69,7 @@ export function stepThreshold(condition: AlertCondition, rate: number, step: num
   return thresholdText(rate * (1 + step / 100));
 }
 
-export type ThresholdProblem = { key: string; value?: string };
+type ThresholdProblem = { key: string; value?: string };
 
 /** Why a threshold cannot be saved, or null when it can; an empty field counts as invalid. */
 export function thresholdProblem(

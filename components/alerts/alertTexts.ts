@@ -2,7 +2,7 @@ import type { AlertCondition } from '../../lib/api/types';
 import { pairCode } from './alertRules';
 
 /** A catalogue key with the values it is filled with. */
-export type AlertMessage = { key: string; params?: Record<string, string> };
+type AlertMessage = { key: string; params?: Record<string, string> };
 
 const LABEL_KEYS: Record<AlertCondition, string> = {
   above: 'alerts.above',

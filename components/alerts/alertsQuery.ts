@@ -7,9 +7,9 @@ import { APP_VERSION } from '../../lib/config';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { showActionError } from '../dialog';
 
-export const ALERTS_KEY_ROOT = 'alerts';
+const ALERTS_KEY_ROOT = 'alerts';
 
-export function alertsKey(deviceId: string | null) {
+function alertsKey(deviceId: string | null) {
   return [ALERTS_KEY_ROOT, deviceId] as const;
 }
 

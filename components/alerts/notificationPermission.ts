@@ -1,7 +1,7 @@
 import { notificationsPermitted } from '../../lib/platform/pushToken';
 
 /** What the platform says of the notification permission; `canAskAgain` false means refused for good. */
-export type PermissionAnswer = { granted: boolean; canAskAgain?: boolean };
+type PermissionAnswer = { granted: boolean; canAskAgain?: boolean };
 
 export type PermissionCard = 'ask' | 'blocked';
 
