@@ -23,10 +23,10 @@ export interface WidgetContext {
   prayerCity: string;
 }
 
-export const SETTINGS_KEY = 'tarvex-settings';
-export const CACHE_KEY = 'tarvex-widget-cache-v1';
+const SETTINGS_KEY = 'tarvex-settings';
+const CACHE_KEY = 'tarvex-widget-cache-v1';
 /** A cached payload at most this old is drawn without fetching. */
-export const WIDGET_FRESH_MS = 180_000;
+const WIDGET_FRESH_MS = 180_000;
 
 type WidgetSettings = Pick<WidgetContext, 'lang' | 'arabicDigits' | 'favorites' | 'prayerCity'>;
 

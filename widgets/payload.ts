@@ -1,10 +1,10 @@
 import { API_BASE, APP_VERSION } from '../lib/config';
 import type { WidgetPayload, WidgetRate } from '../lib/api/types';
 
-export const WIDGET_FETCH_TIMEOUT_MS = 12_000;
+const WIDGET_FETCH_TIMEOUT_MS = 12_000;
 
 /** The service's base address without one trailing "/". */
-export const apiBase: string = API_BASE.replace(/\/$/, '');
+const apiBase: string = API_BASE.replace(/\/$/, '');
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

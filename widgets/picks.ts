@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Which currency each placed widget shows, by the kit's widget id written as text.
-export const PICK_KEY = 'tarvex-widget-pick-v1';
+const PICK_KEY = 'tarvex-widget-pick-v1';
 
 type PickMap = Record<string, string>;
 

@@ -3,7 +3,7 @@
 
 export type WidgetLang = 'ar' | 'en' | 'tr' | 'de' | 'es';
 
-export const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
+const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
 
 export type AgeUnit = 'minutes' | 'hours' | 'days';
 
