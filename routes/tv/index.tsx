@@ -1,5 +1,5 @@
-import { Placeholder } from '../../components/shell/Placeholder';
+import { TvBoard } from '../../components/tv/TvBoard';
 
 export default function TvBoardRoute() {
-  return <Placeholder route="tv" />;
+  return <TvBoard />;
 }
