@@ -1,4 +1,4 @@
-import { notificationsPermitted } from '../../lib/platform/pushToken';
+import { notificationPermission } from '../../lib/platform/pushToken';
 
 /** What the platform says of the notification permission; `canAskAgain` false means refused for good. */
 type PermissionAnswer = { granted: boolean; canAskAgain?: boolean };
@@ -8,7 +8,7 @@ export type PermissionCard = 'ask' | 'blocked';
 /** Reads the permission without asking the user; a failed read gives no answer (null). */
 export async function readPermission(): Promise<PermissionAnswer | null> {
   try {
-    return { granted: await notificationsPermitted() };
+    return await notificationPermission();
   } catch {
     return null;
   }

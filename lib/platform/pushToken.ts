@@ -33,6 +33,12 @@ export function isPhysicalDevice(): boolean {
   return Device.isDevice === true;
 }
 
+/** The permission as it stands, without asking; `canAskAgain` false means the user refused for good. */
+export async function notificationPermission(): Promise<{ granted: boolean; canAskAgain: boolean }> {
+  const status = await Notifications.getPermissionsAsync();
+  return { granted: status?.granted === true, canAskAgain: status?.canAskAgain !== false };
+}
+
 /** Shows the system's permission request; gives whether notifications are now permitted. */
 export async function askNotificationPermission(): Promise<boolean> {
   const status = await Notifications.requestPermissionsAsync();

@@ -16,6 +16,11 @@ export function isPhysicalDevice(): boolean {
   return true;
 }
 
+// A browser page never holds the app's notification permission, and may always ask.
+export async function notificationPermission(): Promise<{ granted: boolean; canAskAgain: boolean }> {
+  return { granted: false, canAskAgain: true };
+}
+
 export async function askNotificationPermission(): Promise<boolean> {
   return false;
 }
