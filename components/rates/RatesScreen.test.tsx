@@ -24,6 +24,7 @@ jest.mock('../../lib/platform/haptics', () => ({ successNotice: jest.fn(), selec
 jest.mock('../../lib/share', () => ({ ...jest.requireActual('../../lib/share'), shareText: jest.fn() }));
 // The fuel card reads its own query; it has its own test.
 jest.mock('./FuelCard', () => ({ FuelCard: () => null }));
+jest.mock('../prayer/PrayerCard', () => ({ PrayerCard: () => null }));
 const mockGrowth = { addValueMoment: jest.fn(), recordShare: jest.fn(), snoozeShare: jest.fn(), markReviewAsked: jest.fn() };
 let mockPendingAsk: 'notify' | 'share' | null = null;
 jest.mock('../../lib/stores/growth', () => ({

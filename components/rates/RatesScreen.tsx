@@ -18,7 +18,9 @@ import { BellIcon, CoinsIcon, ConvertIcon, GearIcon, ShareIcon } from '../icons'
 import { Screen } from '../Screen';
 import { BrandMark } from './BrandMark';
 import { FreshnessDot } from './FreshnessDot';
+import { PrayerCard } from '../prayer/PrayerCard';
 import { FuelCard } from './FuelCard';
+import { NotifyAsk } from './NotifyAsk';
 import { HeroCard } from './HeroCard';
 import {
   currencyName,
@@ -175,13 +177,13 @@ export function RatesScreen() {
         </>
       ) : null}
 
-      {/* The notification prompt joins here with the push registration work. */}
+      {pendingAsk === 'notify' ? <NotifyAsk /> : null}
 
       {pendingAsk === 'share' && dollar ? (
         <ShareAsk rate={dollar} cityLabel={cityLabel} changePct={stats?.changePct} names={usdNames} />
       ) : null}
 
-      {/* The prayer card joins here with the prayer times work. */}
+      <PrayerCard />
 
       <FuelCard />
 
