@@ -79,7 +79,7 @@ export function TvBoard() {
   return (
     <View testID="tv-board" style={[styles.fill, { backgroundColor: c.bg }]}>
       <LinearGradient colors={[c.bgGradientFrom, c.bgGradientTo]} style={StyleSheet.absoluteFill} />
-      <View style={[styles.fill, { paddingHorizontal: u(TV_SAFE_X), paddingVertical: u(TV_SAFE_Y), gap: u(14) }]}>
+      <View style={[styles.fill, { paddingHorizontal: u(TV_SAFE_X), paddingVertical: u(TV_SAFE_Y), gap: u(10) }]}>
         <View style={[dir.row, styles.centred, { gap: u(12) }]}>
           <LinearGradient
             colors={ICON_COLOURS}
@@ -140,7 +140,7 @@ export function TvBoard() {
               )}
             </ScrollView>
           </View>
-          <View style={[styles.right, { gap: u(10) }]}>
+          <View style={[styles.right, { gap: u(8) }]}>
             <TvGoldPanel />
             <TvFuelPanel />
             <TvPrayerPanel />
@@ -159,7 +159,7 @@ export function TvBoard() {
               noteActivity();
               router.push('/tv/settings');
             }}
-            style={{ paddingHorizontal: u(12), paddingVertical: u(6) }}
+            style={{ paddingHorizontal: u(12), paddingVertical: u(4) }}
           >
             <Text testID="tv-settings-button" style={{ fontFamily: fonts.sansSemi, fontSize: u(13), color: c.text }}>
               {`⚙ ${t('more.settings')}`}

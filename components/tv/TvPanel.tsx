@@ -21,7 +21,7 @@ export function TvPanel({ title, accent, testID, children }: TvPanelProps) {
         borderRadius: u(14),
         paddingHorizontal: u(14),
         paddingVertical: u(10),
-        gap: u(6),
+        gap: u(4),
       }}
     >
       <Text

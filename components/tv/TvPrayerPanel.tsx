@@ -71,7 +71,10 @@ export function TvPrayerPanel() {
               </Text>
               <Text
                 numberOfLines={1}
-                style={{ fontFamily: fonts.mono, fontSize: u(13), color: isNext ? c.primary : c.text }}
+                style={[
+                  { writingDirection: dir.isRTL ? 'rtl' : 'ltr' },
+                  { fontFamily: fonts.mono, fontSize: u(13), color: isNext ? c.primary : c.text },
+                ]}
               >
                 {clock.period ? `${clock.text} ${clock.period}` : clock.text}
               </Text>
