@@ -4,6 +4,7 @@ import { useDirection } from '../../i18n/direction';
 import type { Rate } from '../../lib/api/types';
 import { compactUnit, TV_FIGURE, useTvScale } from '../../lib/device';
 import { formatRate, quoteUnit, unitLabel } from '../../lib/format';
+import { isFiniteNumber } from '../../lib/format/missing';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { Flag } from '../Flag';
@@ -18,7 +19,7 @@ type RateTileProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-const times = (value: number | undefined, unit: number) => (typeof value === 'number' ? value * unit : value);
+const times = (value: number | undefined, unit: number) => (isFiniteNumber(value) ? value * unit : undefined);
 
 /** One currency of the board's grid, priced per its quote unit. */
 export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTileProps) {
@@ -34,7 +35,7 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
     <View testID={`tv-tile-${code}`} onLayout={onLayout}>
       <TvFocusable
         radius={12}
-        label={`${unitLabel(code)} ${times(rate.mid, unit)}`}
+        label={`${unitLabel(code)} ${times(rate.mid, unit) ?? ''}`}
         onPress={onPress}
         onFocus={onFocus}
         style={{ paddingHorizontal: u(10), paddingVertical: u(8) }}
