@@ -156,6 +156,12 @@ describe('RateWidget', () => {
     );
   });
 
+  it('links a code from the service as one escaped path segment', () => {
+    const ctx = context({ payload: { rates: [{ code: '../MARKETS?tab=gold', mid: 1 }] } });
+    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" />);
+    expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/..%2Fmarkets%3Ftab%3Dgold' });
+  });
+
   it('leaves out the buy and sell line unless both are known', () => {
     const root = build(<RateWidget ctx={context()} palette={light} currency="EUR" />);
     expect(texts(root).some((t) => t.startsWith('Buy'))).toBe(false);

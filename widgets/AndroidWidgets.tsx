@@ -175,8 +175,9 @@ function openUri(uri: string): Click {
   return { clickAction: 'OPEN_URI', clickActionData: { uri } };
 }
 
+/** The code comes from the service, so it is escaped: it can name a currency, never another route. */
 function currencyLink(code: string): string {
-  return `tarvex://currency/${code.toLowerCase()}`;
+  return `tarvex://currency/${encodeURIComponent(code.toLowerCase())}`;
 }
 
 /** A box; absent children are left out, since the kit cannot build an empty slot. */
@@ -899,15 +900,16 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
 
 /** The mosque drawing of the app's prayer card, stroked in one colour, as an SVG text. */
 function mosqueSvg(color: string): string {
+  // The same geometry as the card's MosqueIcon, so both read as one drawing.
   const paths = [
-    'M12.6 1.4a1.4 1.4 0 1 0 1.2 2.3 1.1 1.1 0 0 1-1.2-2.3z', // crescent
-    'M12 4.2v2.1', // finial
+    'M12.7 1.4a1.5 1.5 0 1 0 .6 2.8 1.9 1.9 0 0 1-.6-2.8z', // crescent
+    'M12 4.8v1.6', // finial
     'M7.5 11a4.5 4.5 0 0 1 9 0', // dome
-    'M6.5 11h11v9h-11z', // prayer hall
-    'M10.5 20v-3a1.5 1.5 0 0 1 3 0v3', // arched door
-    'M3 20v-10l1-2.6 1 2.6v10M2.4 13h3.2', // minaret with its balcony
-    'M19 20v-10l1-2.6 1 2.6v10M18.4 13h3.2',
-    'M1.5 20h21', // ground
+    'M6.5 21V11h11v10', // prayer hall
+    'M10.5 21v-3a1.5 1.5 0 0 1 3 0v3', // arched door
+    'M2.5 21V9l1-3 1 3v12M2 12.5h3', // minaret with its balcony
+    'M19.5 21V9l1-3 1 3v12M19 12.5h3',
+    'M1 21h22', // ground
   ];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" ` +
