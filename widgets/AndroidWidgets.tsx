@@ -7,7 +7,7 @@ import {
   type FlexWidgetStyle,
 } from 'react-native-android-widget';
 
-import type { WidgetRate } from '../lib/api/types';
+import type { FuelProduct, WidgetRate } from '../lib/api/types';
 import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
 import { getSchedule, type PrayerId, type PrayerTime } from '../prayer/schedule';
 import { isSyriaFriday, syriaClock } from '../prayer/syriaClock';
@@ -298,8 +298,9 @@ function trendColor(change: number | null | undefined, p: WidgetPalette): ColorP
   return change > 0 ? p.up : p.down;
 }
 
+/** The flag of one of the ten widget currencies; any other code (the service's own text) has none. */
 function flagOf(code: string): string {
-  return FLAGS[code] ?? '';
+  return Object.hasOwn(FLAGS, code) ? FLAGS[code] : '';
 }
 
 /** A currency row of the overview: name, mid and (unless bare) the 24-hour change. */
@@ -393,7 +394,7 @@ function shownRate(ctx: WidgetContext, currency: string): { rate: WidgetRate | n
   return { rate, code: rate?.code ?? currency };
 }
 
-function fuelPrice(ctx: WidgetContext, product: 'gasoline95' | 'gasoline90' | 'diesel' | 'lpg'): number | null {
+function fuelPrice(ctx: WidgetContext, product: FuelProduct): number | null {
   const fuel = ctx.payload?.fuel;
   const price = fuel && typeof fuel === 'object' ? fuel[product] : undefined;
   return isNumber(price) ? price : null;
