@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { WidgetPayload, WidgetRate } from '../lib/api/types';
 import { getSchedule } from '../prayer/schedule';
 import { findCity } from '../prayer/cities';
+import { inDeviceZone } from '../prayer/deviceZoneForTests';
 import { syriaClock } from '../prayer/syriaClock';
 import {
   BoardWidget,
@@ -98,6 +99,9 @@ function context(over: Partial<WidgetContext> = {}): WidgetContext {
 }
 
 const light = PALETTES.light;
+
+// The date texts follow the device's calendar day; pin it so the fixtures name the days they mean.
+inDeviceZone('UTC');
 
 beforeEach(() => {
   jest.useFakeTimers();
