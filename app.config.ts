@@ -8,6 +8,24 @@ const LOCAL_SERVICE = 'http://127.0.0.1:8787';
 // The adhan notification channels play these files, so the native build must bundle them.
 const ADHAN_SOUNDS = readdirSync(join(__dirname, 'assets/adhan')).map((file) => `./assets/adhan/${file}`);
 
+// The seven home-screen widgets and the font files their layouts name; sizes are the launcher's defaults.
+const WIDGET_DEFAULTS = { resizeMode: 'horizontal|vertical', updatePeriodMillis: 1800000 };
+const HOME_WIDGETS = [
+  { name: 'TarvexRate', label: 'Tarvex rate', description: 'One currency against the pound', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+  { name: 'TarvexBoard', label: 'Tarvex board', description: 'Main currencies with gold and gasoline', minWidth: '250dp', minHeight: '180dp', targetCellWidth: 4, targetCellHeight: 3 },
+  { name: 'TarvexFuel', label: 'Tarvex fuel', description: 'Official fuel prices', minWidth: '250dp', minHeight: '90dp', targetCellWidth: 4, targetCellHeight: 1 },
+  { name: 'TarvexPrayer', label: 'Tarvex prayer times', description: 'Prayer times with the date and the next prayer', minWidth: '250dp', minHeight: '110dp', targetCellWidth: 4, targetCellHeight: 2 },
+  { name: 'TarvexDate', label: 'Tarvex date', description: 'The date with a currency rate', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+  { name: 'TarvexOverview', label: 'Tarvex overview', description: 'The dollar rate with a 7-day chart', minWidth: '250dp', minHeight: '180dp', targetCellWidth: 4, targetCellHeight: 3 },
+  { name: 'TarvexGold', label: 'Tarvex gold', description: 'Gold per gram, 21K and 24K', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+].map((widget) => ({ ...WIDGET_DEFAULTS, ...widget }));
+const WIDGET_FONTS = [
+  './assets/fonts/IBMPlexSansArabic-Regular.ttf',
+  './assets/fonts/IBMPlexSansArabic-SemiBold.ttf',
+  './assets/fonts/IBMPlexSansArabic-Bold.ttf',
+  './assets/fonts/JetBrainsMono-SemiBold.ttf',
+];
+
 const config: ExpoConfig = {
   name: 'Tarvex',
   slug: 'tarvex',
@@ -29,6 +47,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     ['expo-notifications', { sounds: ADHAN_SOUNDS }],
     'expo-audio',
+    ['react-native-android-widget', { fonts: WIDGET_FONTS, widgets: HOME_WIDGETS }],
   ],
   experiments: {
     typedRoutes: false,

@@ -1,3 +1,3 @@
 import 'expo-router/entry';
-
-// The home-screen widget handler is registered here, on Android only, once the widgets exist.
+// Widget events run their handler without starting any screen (Android only; nothing on the web).
+import './widgets/registerHandler';

@@ -5,6 +5,7 @@ import { initI18n } from '../../i18n';
 import { startSession } from '../../lib/stores/growth';
 import { rescheduleAdhans } from '../../prayer/adhan';
 import { pingDeviceOpen } from '../../prayer/push';
+import { refreshWidgets } from '../../widgets/refresh';
 import { AppThemeProvider } from '../../lib/theme';
 import { InnerNav } from './InnerNav';
 import { Placeholder } from './Placeholder';
@@ -25,6 +26,7 @@ jest.mock('../../lib/bootstrap', () => ({ useForceUpdate: () => ({ needsUpdate: 
 jest.mock('../../lib/stores/growth', () => ({ startSession: jest.fn() }));
 jest.mock('../../prayer/push', () => ({ pingDeviceOpen: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../prayer/adhan', () => ({ rescheduleAdhans: jest.fn(() => Promise.resolve(0)) }));
+jest.mock('../../widgets/refresh', () => ({ refreshWidgets: jest.fn(() => Promise.resolve()) }));
 jest.mock(
   '../UpdateGate',
   () => {
@@ -91,6 +93,7 @@ beforeEach(() => {
   (startSession as jest.Mock).mockClear();
   (pingDeviceOpen as jest.Mock).mockClear();
   (rescheduleAdhans as jest.Mock).mockClear();
+  (refreshWidgets as jest.Mock).mockClear();
   (AppState.addEventListener as jest.Mock).mockClear();
 });
 
@@ -115,6 +118,9 @@ describe('InnerNav', () => {
     expect(pingDeviceOpen).toHaveBeenLastCalledWith('en');
     expect(order(startSession)[0]).toBeLessThan(order(pingDeviceOpen)[0]);
     expect(order(pingDeviceOpen)[0]).toBeLessThan(order(rescheduleAdhans)[0]);
+    // Once with the settings, once from the session start; the session's call carries no options.
+    expect(refreshWidgets).toHaveBeenCalledWith({ settings: expect.objectContaining({ lang: 'en' }) });
+    expect(refreshWidgets).toHaveBeenCalledWith();
     bringToForeground();
     expect(startSession).toHaveBeenCalledTimes(2);
     expect(pingDeviceOpen).toHaveBeenCalledTimes(2);

@@ -7,18 +7,20 @@ import { addNotificationTapListener } from '../../lib/platform/notificationTaps'
 import { routeForPush } from '../../lib/pushRouting';
 import { useRefetchOnResume } from '../../lib/queries';
 import { startSession } from '../../lib/stores/growth';
+import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { rescheduleAdhans } from '../../prayer/adhan';
 import { pingDeviceOpen } from '../../prayer/push';
+import { refreshWidgets } from '../../widgets/refresh';
 import { UpdateGate } from '../UpdateGate';
 import { useSettingsRestored } from './useSettingsRestored';
 
 // Work that runs at start, on every return to the foreground and after a language change. Each
-// piece copes with its own failures and is not awaited. The widget redraw joins between the ping
-// and the adhans when the widgets land.
+// piece copes with its own failures and is not awaited.
 function onSessionStart(language: string): void {
   startSession();
   void pingDeviceOpen(language);
+  void refreshWidgets();
   void rescheduleAdhans();
 }
 
@@ -30,8 +32,16 @@ export function InnerNav() {
   const language = i18n.language;
 
   useRefetchOnResume();
-  // The widget refresh with the settings waits for this flag once the widgets land.
-  useSettingsRestored();
+  const settingsRestored = useSettingsRestored();
+  const digits = useSettingsStore((s) => s.digits);
+  const favorites = useSettingsStore((s) => s.favorites);
+  const prayerCity = useSettingsStore((s) => s.prayerCity);
+
+  // The widgets redraw once the settings are known, and whenever what they show of them changes.
+  useEffect(() => {
+    if (!settingsRestored) return;
+    void refreshWidgets({ settings: { prayerCity, favorites, lang: language } });
+  }, [settingsRestored, digits, favorites, prayerCity, language]);
 
   useEffect(() => {
     onSessionStart(language);

@@ -1,0 +1,6 @@
+import type { WidgetRefreshOptions } from './refresh';
+
+// A browser has no home-screen widgets: the web bundle carries neither the widget kit nor the layouts.
+export type { WidgetRefreshOptions };
+
+export async function refreshWidgets(_options: WidgetRefreshOptions = {}): Promise<void> {}

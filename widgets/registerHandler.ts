@@ -1,0 +1,4 @@
+import { registerWidgetTaskHandler } from '../lib/platform/widgetKit';
+import { widgetTaskHandler } from './handler';
+
+registerWidgetTaskHandler(widgetTaskHandler);
