@@ -1,3 +1,4 @@
+import { MOSQUE_PATHS, MOSQUE_STROKE } from '../components/prayer/mosquePaths';
 import { createElement, type ReactElement } from 'react';
 import {
   FlexWidget,
@@ -901,21 +902,10 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
 
 /** The mosque drawing of the app's prayer card, stroked in one colour, as an SVG text. */
 function mosqueSvg(color: string): string {
-  // The same geometry as the card's MosqueIcon, so both read as one drawing.
-  const paths = [
-    'M12.7 1.4a1.5 1.5 0 1 0 .6 2.8 1.9 1.9 0 0 1-.6-2.8z', // crescent
-    'M12 4.8v1.6', // finial
-    'M7.5 11a4.5 4.5 0 0 1 9 0', // dome
-    'M6.5 21V11h11v10', // prayer hall
-    'M10.5 21v-3a1.5 1.5 0 0 1 3 0v3', // arched door
-    'M2.5 21V9l1-3 1 3v12M2 12.5h3', // minaret with its balcony
-    'M19.5 21V9l1-3 1 3v12M19 12.5h3',
-    'M1 21h22', // ground
-  ];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 24 24" fill="none" ` +
-    `stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">` +
-    paths.map((d) => `<path d="${d}"/>`).join('') +
+    `stroke="${color}" stroke-width="${MOSQUE_STROKE}" stroke-linecap="round" stroke-linejoin="round">` +
+    MOSQUE_PATHS.map((d) => `<path d="${d}"/>`).join('') +
     `</svg>`
   );
 }
