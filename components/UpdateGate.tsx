@@ -11,6 +11,7 @@ import { openStoreReview } from '../lib/review';
 import { useTheme } from '../lib/theme';
 import { GlassCard } from './GlassCard';
 import { TvFocusable } from './tv/TvFocusable';
+import { BrandImage } from './BrandImage';
 
 const DOWNLOAD_PAGE = `${SITE_URL.replace(/\/+$/, '')}/ar/download`;
 
@@ -81,12 +82,10 @@ export function UpdateGate() {
                 width: u(72),
                 height: u(72),
                 borderRadius: u(18),
-                backgroundColor: c.primary,
-                alignItems: 'center',
-                justifyContent: 'center',
+                overflow: 'hidden',
               }}
             >
-              <Text style={{ color: '#FFFFFF', fontFamily: fonts.sansBold, fontSize: u(36) }}>T</Text>
+              <BrandImage size={u(72)} />
             </View>
 
             <View style={{ gap: u(8), alignSelf: 'stretch' }}>

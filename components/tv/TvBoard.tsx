@@ -25,12 +25,12 @@ import { TvPrayerPanel } from './TvPrayerPanel';
 import { UsdCard } from './UsdCard';
 import { useAutoScroll } from './useAutoScroll';
 import { useNow } from './useNow';
+import { BrandImage } from '../BrandImage';
 
 const NO_RATES: Rate[] = [];
 const ROW_GAP = 8;
 const REDRAW_MS = 30_000;
 // The brand's own blue-to-violet, as on the app icon.
-const ICON_COLOURS = ['#1D4ED8', '#6D28D9'] as const;
 
 /** The TV's home: Damascus market rates for reading across a room, with gold, fuel and prayer beside them. */
 export function TvBoard() {
@@ -81,12 +81,9 @@ export function TvBoard() {
       <LinearGradient colors={[c.bgGradientFrom, c.bgGradientTo]} style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, { paddingHorizontal: u(TV_SAFE_X), paddingVertical: u(TV_SAFE_Y), gap: u(10) }]}>
         <View style={[dir.row, styles.centred, { gap: u(12) }]}>
-          <LinearGradient
-            colors={ICON_COLOURS}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={{ width: u(44), height: u(44), borderRadius: u(11) }}
-          />
+          <View style={{ width: u(44), height: u(44), borderRadius: u(11), overflow: 'hidden' }}>
+            <BrandImage size={u(44)} />
+          </View>
           <View style={styles.fill}>
             <Text numberOfLines={1} style={[dir.text, { fontFamily: fonts.sansBold, fontSize: u(22), color: c.text }]}>
               {t('tv.title')}
