@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../lib/theme';
 import type { AssetKind } from '../../wallet';
 import { Flag } from '../Flag';
+import { withAlpha } from './withAlpha';
 
 type WalletAssetBadgeProps = { kind: AssetKind; code: string; size?: number };
 
@@ -12,7 +13,7 @@ export function WalletAssetBadge({ kind, code, size = 38 }: WalletAssetBadgeProp
 
   if (kind === 'fx' || kind === 'syp') {
     return (
-      <View testID="wallet-badge" style={[styles.centre, circle, { backgroundColor: `${c.surfaceBorder}66` }]}>
+      <View testID="wallet-badge" style={[styles.centre, circle, { backgroundColor: withAlpha(c.surfaceBorder, '66') }]}>
         <Flag code={kind === 'syp' ? 'SYP' : code} size={size / 2} />
       </View>
     );

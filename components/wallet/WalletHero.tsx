@@ -7,6 +7,7 @@ import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { ASSET_KINDS, type WalletValue } from '../../wallet';
 import { useKindTint } from './useKindTint';
+import { withAlpha } from './withAlpha';
 import { EyeIcon, EyeOffIcon } from './WalletIcons';
 import {
   formatSyp,
@@ -57,7 +58,7 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
               selectionTick();
               onToggleHidden();
             }}
-            style={[styles.eye, { backgroundColor: `${c.surfaceBorder}66` }]}
+            style={[styles.eye, { backgroundColor: withAlpha(c.surfaceBorder, '66') }]}
           >
             {hidden ? <EyeOffIcon color={c.text} /> : <EyeIcon color={c.text} />}
           </Pressable>
