@@ -11,7 +11,7 @@ import {
 import { useSettingsStore } from '../lib/stores/settings';
 import type { PrayerCity } from './cities';
 import { HARAM_FAJR_SOUND, HARAM_SOUND, SPOKEN_PRAYERS, type SpokenPrayer, voiceClip, voiceSound } from './adhanClips';
-import { type AdhanMode, currentPrayerCity, prayerLocale, prayerName, spoken, spokenName, syriaClock, type VoiceStyle } from './adhanNames';
+import { type AdhanMode, currentPrayerCity, knownAdhanMode, prayerLocale, prayerName, spoken, spokenName, syriaClock, type VoiceStyle } from './adhanNames';
 import { type PrayerId, upcomingAdhans } from './schedule';
 
 /** Calendar days of adhans kept scheduled, today included. */
@@ -38,13 +38,6 @@ const ADHAN_CHANNEL_LOOK = {
   vibrationPattern: [0, 250, 250, 250],
   publicOnLockScreen: true,
 } as const;
-
-const MODES: readonly AdhanMode[] = ['off', 'adhan', 'voice', 'silent'];
-
-// A stored mode we do not know (a damaged record) announces nothing rather than something unasked for.
-function knownMode(value: unknown): AdhanMode {
-  return MODES.includes(value as AdhanMode) ? (value as AdhanMode) : 'off';
-}
 
 interface SoundChoice {
   sound: string | null;
@@ -115,7 +108,7 @@ async function scheduleAll(): Promise<number> {
   await settingsRestored();
   await cancelScheduledAdhans();
   const settings = useSettingsStore.getState();
-  const mode = knownMode(settings.adhanMode);
+  const mode = knownAdhanMode(settings.adhanMode);
   const style = settings.voiceStyle;
   const city = currentPrayerCity();
   if (mode === 'off') {

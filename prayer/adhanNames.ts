@@ -12,6 +12,13 @@ export { type SpokenPrayer, voiceClip, type VoiceStyle } from './adhanClips';
 export type AdhanMode = SettingsState['adhanMode'];
 type DigitStyle = SettingsState['digits'];
 
+const ADHAN_MODES: readonly AdhanMode[] = ['off', 'adhan', 'voice', 'silent'];
+
+/** The stored mode, with one we do not know (a damaged record) read as "off": nothing is announced unasked. */
+export function knownAdhanMode(value: unknown): AdhanMode {
+  return ADHAN_MODES.includes(value as AdhanMode) ? (value as AdhanMode) : 'off';
+}
+
 /** Dhuhr on a Syria Friday is announced as jumuah. */
 export function spoken(id: PrayerId, at: number): SpokenPrayer {
   return id === 'dhuhr' && isSyriaFriday(at) ? 'jumuah' : id;

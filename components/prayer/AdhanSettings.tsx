@@ -23,10 +23,9 @@ export function AdhanSettings({ controls, cityName, onListen }: AdhanSettingsPro
   const { t } = useTranslation();
   const { c, fonts, radii } = useTheme();
   const dir = useDirection();
-  const adhanMode = useSettingsStore((s) => s.adhanMode);
   const voiceStyle = useSettingsStore((s) => s.voiceStyle);
   const playing = useAdhanPlayback((s) => s.playing);
-  const { enabled, previewOf } = controls;
+  const { mode: adhanMode, enabled, previewOf } = controls;
 
   const listenLabel = playing ? t('prayer.stop') : previewOf === 'voice' ? t('prayer.listenVoice') : t('prayer.listen');
 

@@ -168,6 +168,18 @@ describe('the adhan switch', () => {
     expect(rescheduleAdhans).toHaveBeenCalledTimes(4);
   });
 
+  it('reads a stored mode it does not know as off, as the scheduler does, and turns the Makkah adhan on from there', async () => {
+    jest.mocked(requestNotificationPermission).mockResolvedValue(true);
+    drawAt(NOON, { adhanMode: 'loud' as never });
+    await open();
+    expect(screen.getByTestId('prayer-adhan-switch').props.value).toBe(false);
+    expect(screen.getByTestId('prayer-mode-hint')).toHaveTextContent(/^Off —/);
+    expect(screen.queryByTestId('prayer-mode')).toBeNull();
+    expect(notificationsPermitted).not.toHaveBeenCalled();
+    await flipSwitch(true);
+    expect(useSettingsStore.getState().adhanMode).toBe('adhan');
+  });
+
   it.each([
     ['lets a preview play on', 'preview', 0],
     ['stops an adhan a notification started', 'adhan', 1],

@@ -5,7 +5,7 @@ import { openAppSettings } from '../../lib/platform/pushToken';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { rescheduleAdhans } from '../../prayer/adhan';
 import { previewMode, stopAdhan, useAdhanPlayback } from '../../prayer/adhanAudio';
-import type { AdhanMode, VoiceStyle } from '../../prayer/adhanNames';
+import { type AdhanMode, knownAdhanMode, type VoiceStyle } from '../../prayer/adhanNames';
 import { requestNotificationPermission } from '../../prayer/push';
 import type { PrayerTime } from '../../prayer/schedule';
 import { showDialog } from '../dialog';
@@ -32,7 +32,8 @@ async function permitted(): Promise<boolean> {
  */
 export function useAdhanControls() {
   const { t } = useTranslation();
-  const adhanMode = useSettingsStore((s) => s.adhanMode);
+  // Read as the scheduler reads it, so the card never shows adhans on that nothing announces.
+  const adhanMode = useSettingsStore((s) => knownAdhanMode(s.adhanMode));
   const [remembered, setRemembered] = useState<OnMode>(() => (adhanMode === 'off' ? 'adhan' : adhanMode));
   const enabled = adhanMode !== 'off';
   const settings = () => useSettingsStore.getState();
@@ -90,5 +91,5 @@ export function useAdhanControls() {
     previewMode(previewOf, next.id, next.at).catch(() => undefined); // A stream that will not start just stays quiet.
   };
 
-  return { enabled, previewOf, toggleAdhan, chooseMode, chooseStyle, chooseCity, listen };
+  return { mode: adhanMode, enabled, previewOf, toggleAdhan, chooseMode, chooseStyle, chooseCity, listen };
 }
