@@ -61,6 +61,14 @@ describe('editor choices', () => {
     ]);
   });
 
+  it('offers a currency sent in small letters under its code in capitals, which the book prices', () => {
+    const rates = [rate('usd', 130, 131), rate('USD', 130, 131)];
+    const options = currencyOptions(rates);
+    expect(options).toEqual([{ code: 'USD', mid: 130 }]);
+    const form = input({ kind: 'fx', code: options[0].code, amountText: '2' });
+    expect(sheetFigures(form, buildPriceBook({ rates })).valueNow).toBe(262);
+  });
+
   it.each([
     ['fx', [], 'USD'],
     ['gold', [], 'k21'],

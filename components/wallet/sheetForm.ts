@@ -79,8 +79,9 @@ export function currencyOptions(rates: readonly Rate[]): CurrencyOption[] {
   const seen = new Set<string>();
   for (const rate of rates) {
     // The list comes from the service: a rate without a text code can't be picked, and a code met twice is listed once.
-    const code = typeof rate?.base === 'string' ? rate.base : '';
-    if (code === '' || code.toUpperCase() === 'SYP' || seen.has(code)) continue;
+    // Codes are offered in capitals, the form the price book and the stored holdings use, so a pick is always priced.
+    const code = typeof rate?.base === 'string' ? rate.base.toUpperCase() : '';
+    if (code === '' || code === 'SYP' || seen.has(code)) continue;
     seen.add(code);
     options.push({ code, mid: typeof rate.mid === 'number' && Number.isFinite(rate.mid) ? rate.mid : null });
   }
