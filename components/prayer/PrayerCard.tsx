@@ -8,7 +8,7 @@ import { useTheme } from '../../lib/theme';
 import { currentPrayerCity, prayerLocale, prayerName } from '../../prayer/adhanNames';
 import { getSchedule } from '../../prayer/schedule';
 import { GlassCard } from '../GlassCard';
-import { useNow } from '../tv/useNow';
+import { useNow } from '../useNow';
 import { AdhanSettings } from './AdhanSettings';
 import { cardFigures } from './cardFigures';
 import { CityChips } from './CityChips';

@@ -24,7 +24,7 @@ import { TvGoldPanel } from './TvGoldPanel';
 import { TvPrayerPanel } from './TvPrayerPanel';
 import { UsdCard } from './UsdCard';
 import { useAutoScroll } from './useAutoScroll';
-import { useNow } from './useNow';
+import { useNow } from '../useNow';
 import { BrandImage } from '../BrandImage';
 
 const NO_RATES: Rate[] = [];

@@ -6,7 +6,7 @@ import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { syriaClock } from '../../prayer/adhanNames';
 import { syriaDate } from './syriaDate';
-import { useNow } from './useNow';
+import { useNow } from '../useNow';
 
 /** The TV header clock: Syria's time of day over its long date. */
 export function TvClock() {

@@ -12,7 +12,7 @@ import { getSchedule } from '../../prayer/schedule';
 import { formatCountdown } from '../../prayer/syriaClock';
 import { MosqueIcon } from '../prayer/MosqueIcon';
 import { TvPanel } from './TvPanel';
-import { useNow } from './useNow';
+import { useNow } from '../useNow';
 
 /** The chosen city's next prayer with a live countdown, over the six times of its prayer day. */
 export function TvPrayerPanel() {
