@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { i18n } from '../../i18n';
 import { ApiError } from '../../lib/api/client';
 import { deleteAlert, listAlerts, patchAlert, registerDevice } from '../../lib/api/endpoints';
@@ -187,5 +188,21 @@ describe('AlertsList', () => {
     expect(mockRouter.push.mock.calls).toEqual([['/alerts/new'], ['/alerts/new']]);
     expect(screen.getByTestId('alerts-header-new')).toHaveTextContent('+ New alert');
     await screen.findByTestId('alert-a1');
+  });
+
+  it.each([
+    ['en', ['alerts-back', 'alerts-header-new'], 'right'],
+    ['ar', ['alerts-header-new', 'alerts-back'], 'left'],
+  ])('in %s puts the back control at the start, "+ New" and the floating button at the end', async (language, header, fabSide) => {
+    await setLanguage(language);
+    try {
+      renderList();
+      await screen.findByTestId('alert-a1');
+      // The stand-in header draws headerLeft before headerRight.
+      expect(screen.getAllByTestId(/^alerts-(back|header-new)$/).map((node) => node.props.testID)).toEqual(header);
+      expect(StyleSheet.flatten(screen.getByTestId('alerts-fab').props.style)).toHaveProperty(fabSide);
+    } finally {
+      await setLanguage('en');
+    }
   });
 });
