@@ -323,7 +323,7 @@ export function WalletSheet({
             )}
 
             {label(amountLabelKey)}
-            <View style={[dir.row, styles.centreRow, styles.box, field]}>
+            <View style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
               <TextInput
                 testID="wallet-amount"
                 value={amountText}
@@ -367,7 +367,7 @@ export function WalletSheet({
                 </View>
 
                 {label(costLabelKey)}
-                <View style={[dir.row, styles.centreRow, styles.box, field]}>
+                <View style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
                   <TextInput
                     testID="wallet-cost"
                     value={costText}
