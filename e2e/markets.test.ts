@@ -48,3 +48,16 @@ test('a failing gold answer shows on the gold tab only', async () => {
   assert.equal(await page.getByTestId('data-status-error').count(), 0);
   await context.close();
 });
+
+test('the home fuel card opens the fuel tab again after the markets tab was switched by hand', async () => {
+  const { context, page } = await openApp(browser(), { path: '/', settings: { language: 'en' } });
+  await page.getByTestId('fuel-card').click();
+  await page.getByTestId('fuel-panel').waitFor();
+  await page.getByTestId('markets-tab-crypto').click();
+  await page.getByTestId('crypto-card-bitcoin').waitFor();
+  await page.getByTestId('tab-index').click();
+  await page.getByTestId('fuel-card').click();
+  await page.getByTestId('fuel-panel').waitFor();
+  assert.equal(await selectedTab(page), 'markets-tab-fuel');
+  await context.close();
+});

@@ -113,6 +113,17 @@ describe('markets tab selection', () => {
     await act(async () => router.navigate('/markets'));
     expect(selectedTab()).toBe('markets-tab-crypto');
   });
+
+  it('follows the same tab link a second time after the tab was switched by hand', async () => {
+    renderRouter(routes, { initialUrl: '/markets?tab=fuel' });
+    await screen.findByTestId('fuel-panel');
+    fireEvent.press(screen.getByTestId('markets-tab-crypto'));
+    expect(await screen.findByTestId('crypto-card-btc')).toBeTruthy();
+
+    await act(async () => router.navigate({ pathname: '/markets', params: { tab: 'fuel' } }));
+    expect(await screen.findByTestId('fuel-panel')).toBeTruthy();
+    expect(selectedTab()).toBe('markets-tab-fuel');
+  });
 });
 
 describe('markets status and engagement', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import { checkConnectivity } from '../../lib/connectivity';
@@ -35,10 +35,16 @@ export function MarketsScreen() {
   const linkedTab = tabFromParam(params.tab);
   const [tab, setTab] = useState<MarketsTab>(linkedTab ?? 'gold');
 
+  const navigation = useNavigation();
+
   // A link that names a tab switches a screen that is already mounted; one that names none leaves it.
+  // The parameter is cleared once applied, so that the next link naming the same tab (a second tap on
+  // the home fuel card after the tab was switched by hand) is a change again and switches it back.
   useEffect(() => {
-    if (linkedTab) setTab(linkedTab);
-  }, [linkedTab]);
+    if (!linkedTab) return;
+    setTab(linkedTab);
+    navigation.setParams({ tab: undefined } as never);
+  }, [linkedTab, navigation]);
 
   const gold = useQuery(goldQuery);
   const crypto = useQuery(cryptoQuery);
