@@ -59,6 +59,12 @@ describe('crypto cards', () => {
     expect(screen.getByText('SYP derived from market USD rate')).toBeTruthy();
   });
 
+  it('draws the other coins when the service sends an entry that is no coin', () => {
+    const coins = [null, 'eth', COINS[0]] as unknown as CryptoCoin[];
+    renderForTest(<CryptoList data={{ coins, updatedAt: '' }} />);
+    expect(screen.getAllByTestId(/^crypto-card-/).map((card) => card.props.testID)).toEqual(['crypto-card-btc']);
+  });
+
   it('names coins in Arabic for an Arabic interface', async () => {
     await setLanguage('ar');
     renderForTest(<CryptoList data={{ coins: COINS, updatedAt: '' }} />);

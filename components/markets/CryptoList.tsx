@@ -44,7 +44,8 @@ export function CryptoList({ data }: { data: CryptoData }) {
   const { t } = useTranslation();
   const { c, fonts, spacing } = useTheme();
   const dir = useDirection();
-  const coins = Array.isArray(data.coins) ? data.coins : [];
+  // A list entry that is not a coin record cannot be drawn; the others still are.
+  const coins = Array.isArray(data.coins) ? data.coins.filter((coin) => coin !== null && typeof coin === 'object') : [];
   return (
     <View testID="crypto-list" style={{ gap: spacing.md }}>
       {coins.map((coin) => (
