@@ -112,6 +112,15 @@ describe('CurrencyDetail', () => {
     expect(useSettingsStore.getState().favorites).toContain('JPY');
   });
 
+  it('reads a stored favourites value that is no list as none, and still stars', () => {
+    useSettingsStore.setState({ favorites: null as never });
+    serve([jpy], jpySeries);
+    renderForTest(<CurrencyDetail code="JPY" />);
+    expect(text('detail-star')).toHaveTextContent('☆');
+    fireEvent.press(text('detail-star'));
+    expect(useSettingsStore.getState().favorites).toEqual(['JPY']);
+  });
+
   it('shares the rate and counts the share only when the sheet reports one', async () => {
     serve([jpy], jpySeries);
     jest.mocked(shareText).mockResolvedValue(true);

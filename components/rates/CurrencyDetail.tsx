@@ -30,7 +30,8 @@ export function CurrencyDetail({ code }: { code: string }) {
   const dir = useDirection();
   const router = useRouter();
   const digits = useSettingsStore((s) => s.digits);
-  const favourite = useSettingsStore((s) => s.favorites.includes(code));
+  // A damaged stored record may hold anything here; it then reads as no favourites, as on the home list.
+  const favourite = useSettingsStore((s) => Array.isArray(s.favorites) && s.favorites.includes(code));
   const toggleFavorite = useSettingsStore((s) => s.toggleFavorite);
   const recordShare = useGrowthStore((s) => s.recordShare);
   const addValueMoment = useGrowthStore((s) => s.addValueMoment);
