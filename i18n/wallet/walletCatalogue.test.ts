@@ -96,7 +96,9 @@ describe('wallet texts through the translation runtime', () => {
 
   beforeAll(() => initI18n('en'));
 
-  it.each(SUPPORTED_LANGS)('the tab label and every asset kind resolve in %s', (lang) => {
+  it.each(SUPPORTED_LANGS)('the tab label and every asset kind resolve in %s', async (lang) => {
+    // A language's texts may arrive only when it is put in force.
+    await initI18n(lang);
     const missing = required.filter((key) => !i18n.exists(key, { lng: lang, fallbackLng: false }));
     expect(missing).toEqual([]);
   });
