@@ -1,19 +1,7 @@
+import { LEVANTINE_MONTHS } from '../../lib/format/levantineMonths';
 import { SYRIA_OFFSET_MS } from '../../prayer/syriaClock';
 
-const AR_MONTHS = [
-  'كانون الثاني',
-  'شباط',
-  'آذار',
-  'نيسان',
-  'أيار',
-  'حزيران',
-  'تموز',
-  'آب',
-  'أيلول',
-  'تشرين الأول',
-  'تشرين الثاني',
-  'كانون الأول',
-];
+const AR_MONTHS = LEVANTINE_MONTHS;
 
 const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

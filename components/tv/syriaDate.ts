@@ -1,22 +1,9 @@
+import { LEVANTINE_MONTHS } from '../../lib/format/levantineMonths';
 import { toArabicIndic } from '../../lib/format';
 import { SYRIA_OFFSET_MS } from '../../prayer/syriaClock';
 
 const AR_WEEKDAYS = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-// The Levantine month names, as Syria writes them.
-const AR_MONTHS = [
-  'كانون الثاني',
-  'شباط',
-  'آذار',
-  'نيسان',
-  'أيار',
-  'حزيران',
-  'تموز',
-  'آب',
-  'أيلول',
-  'تشرين الأول',
-  'تشرين الثاني',
-  'كانون الأول',
-];
+const AR_MONTHS = LEVANTINE_MONTHS;
 const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const EN_MONTHS = [
   'January',
