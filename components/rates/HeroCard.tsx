@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { Rate } from '../../lib/api/types';
@@ -10,6 +9,7 @@ import { SyriaFlag } from '../Flag';
 import { Sparkline } from '../Sparkline';
 import { FreshnessDot } from './FreshnessDot';
 import { buySellTexts, heroChange, heroMidText, marketGapPct, oldPoundText } from './rateFigures';
+import { HeroSurface } from '../HeroSurface';
 
 // Android ignores writingDirection: the mark starts the change line left to right even in Arabic,
 // where its closing word would otherwise turn the whole line round.
@@ -27,7 +27,7 @@ export type HeroCardProps = {
 /** The dollar's market rate in pounds, with everything known about it. */
 export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialMid }: HeroCardProps) {
   const { t, i18n } = useTranslation();
-  const { c, fonts, radii, spacing } = useTheme();
+  const { c, fonts } = useTheme();
   const dir = useDirection();
   const digits = useSettingsStore((s) => s.digits);
 
@@ -39,14 +39,7 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
   const muted = { fontFamily: fonts.sans, color: c.textMuted };
 
   return (
-    <View testID="hero-card" style={[styles.card, { borderRadius: radii.card, borderColor: c.surfaceBorder }]}>
-      <LinearGradient
-        colors={[`${c.primary}22`, `${c.accent}18`, c.surfaceSolid]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={{ padding: spacing.xl, gap: spacing.sm }}>
+    <HeroSurface testID="hero-card">
         <View style={[dir.row, styles.spread]}>
           {/* The pair reads left to right in every language. */}
           <View style={styles.pair}>
@@ -122,13 +115,11 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
             {t('home.updated', { time: formatRelativeTime(rate.timestamp, i18n.language) })}
           </Text>
         </View>
-      </View>
-    </View>
+    </HeroSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
   spread: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pairText: { fontSize: 16, writingDirection: 'ltr' },

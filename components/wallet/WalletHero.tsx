@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import { OLD_PER_NEW } from '../../lib/format';
@@ -9,6 +8,7 @@ import { ASSET_KINDS, type WalletValue } from '../../wallet';
 import { useKindTint } from './useKindTint';
 import { withAlpha } from './withAlpha';
 import { EyeIcon, EyeOffIcon } from './WalletIcons';
+import { HeroSurface } from '../HeroSurface';
 import {
   formatSyp,
   formatUsd,
@@ -28,7 +28,7 @@ const BAR_GAP = 2;
 /** The wallet's total in pounds and dollars, its 24-hour change and its make-up by kind. */
 export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
   const { t } = useTranslation();
-  const { c, fonts, radii, spacing } = useTheme();
+  const { c, fonts, spacing } = useTheme();
   const dir = useDirection();
   const tint = useKindTint();
 
@@ -39,14 +39,7 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
   const muted = { fontFamily: fonts.sans, color: c.textMuted };
 
   return (
-    <View testID="wallet-hero" style={[styles.card, { borderRadius: radii.card, borderColor: c.surfaceBorder }]}>
-      <LinearGradient
-        colors={[`${c.primary}22`, `${c.accent}18`, c.surfaceSolid]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={{ padding: spacing.xl, gap: spacing.sm }}>
+    <HeroSurface testID="wallet-hero">
         <View style={[dir.row, styles.spread]}>
           <Text style={[dir.text, styles.label, muted]}>{t('wallet.totalLabel')}</Text>
           <Pressable
@@ -144,13 +137,11 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
             </View>
           </View>
         ) : null}
-      </View>
-    </View>
+    </HeroSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
   spread: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   label: { fontSize: 13 },
   small: { fontSize: 12 },
