@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelData, FuelProduct } from '../../lib/api/types';
@@ -10,6 +10,7 @@ import { GlassCard } from '../GlassCard';
 import { selectionTick } from '../../lib/platform/haptics';
 import { firstProduct, FUEL_PRESETS, fuelCost, fuelCostUsd, INITIAL_QUANTITY, itemsInOrder } from './fuelProducts';
 import { keepNumberChars, readFuelQuantity } from './numberField';
+import { CalculatorField } from './CalculatorField';
 
 type FuelCalculatorProps = { data: FuelData; onCalculate: () => void };
 
@@ -76,21 +77,14 @@ export function FuelCalculator({ data, onCalculate }: FuelCalculatorProps) {
           );
         })}
       </View>
-      <View style={[dir.row, styles.field, { borderColor: c.surfaceBorder }]}>
-        <TextInput
-          testID="fuel-calc-input"
-          value={quantityText}
-          onChangeText={changeQuantity}
-          keyboardType="decimal-pad"
-          placeholder="0"
-          placeholderTextColor={c.textMuted}
-          accessibilityLabel={unitWord}
-          style={[dir.numeric, styles.input, { color: c.text, fontFamily: fonts.mono }]}
-        />
-        <Text testID="fuel-calc-unit" style={muted}>
-          {unitWord}
-        </Text>
-      </View>
+      <CalculatorField
+        testID="fuel-calc-input"
+        value={quantityText}
+        onChangeText={changeQuantity}
+        accessibilityLabel={unitWord}
+        unit={unitWord}
+        unitTestID="fuel-calc-unit"
+      />
       <View style={[dir.row, styles.presets]}>
         {FUEL_PRESETS[product].map((value) => (
           <Pressable
@@ -124,8 +118,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, marginBottom: 10 },
   chips: { flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
-  field: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, marginVertical: 10 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
   presets: { gap: 8 },
   preset: { flex: 1, alignItems: 'center', borderWidth: 1, paddingVertical: 8 },
   result: { fontSize: 28, marginTop: 10 },

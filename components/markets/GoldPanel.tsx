@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { GoldData, KaratKey } from '../../lib/api/types';
@@ -14,6 +14,7 @@ import { KaratRow, KaratTableHeader } from './KaratRow';
 import { MetalRow } from './MetalRow';
 import { keepNumberChars, readGoldWeight } from './numberField';
 import { ShareButton } from './ShareButton';
+import { CalculatorField } from './CalculatorField';
 
 type GoldPanelProps = {
   data: GoldData;
@@ -118,19 +119,13 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
       <GlassCard>
         <Text style={title}>{t('markets.calcTitle')}</Text>
         <Text style={[dir.text, styles.small, muted]}>{t('markets.calcHint', { karat: karatLabel(karat) })}</Text>
-        <View style={[dir.row, styles.field, { borderColor: c.surfaceBorder }]}>
-          <TextInput
-            testID="gold-calc-input"
-            value={weightText}
-            onChangeText={changeWeight}
-            keyboardType="decimal-pad"
-            placeholder="0"
-            placeholderTextColor={c.textMuted}
-            accessibilityLabel={t('markets.calcTitle')}
-            style={[dir.numeric, styles.input, { color: c.text, fontFamily: fonts.mono }]}
-          />
-          <Text style={muted}>{unit === 'gram' ? t('markets.gramUnit') : t('markets.ozUnit')}</Text>
-        </View>
+        <CalculatorField
+          testID="gold-calc-input"
+          value={weightText}
+          onChangeText={changeWeight}
+          accessibilityLabel={t('markets.calcTitle')}
+          unit={unit === 'gram' ? t('markets.gramUnit') : t('markets.ozUnit')}
+        />
         {cost !== null ? (
           <View testID="gold-calc-result">
             <Text testID="gold-calc-syp" style={[dir.numeric, styles.result, { color: c.gold, fontFamily: fonts.monoSemi }]}>
@@ -164,8 +159,6 @@ const styles = StyleSheet.create({
   updated: { alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   unitSwitch: { width: 170 },
-  field: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, marginVertical: 10 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
   result: { fontSize: 28 },
   note: { fontSize: 12, marginTop: 4 },
 });
