@@ -116,6 +116,17 @@ describe('early restore', () => {
     expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('fetched');
   });
 
+  it('reads the stored snapshot once for the early restore and the provider, afresh after that', async () => {
+    const storage = memoryStorage();
+    const options = createPersistOptions(storage);
+    const client = createQueryClient();
+    restoreQueryCache(client, options);
+    await persistQueryClientRestore({ queryClient: client, ...options });
+    expect(storage.getItem).toHaveBeenCalledTimes(1);
+    await persistQueryClientRestore({ queryClient: client, ...options });
+    expect(storage.getItem).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a snapshot that is not JSON', (storage: ReturnType<typeof memoryStorage>) => storage.items.set('query-cache', '{')],
     ['a store that cannot be read', (storage: ReturnType<typeof memoryStorage>) => storage.getItem.mockRejectedValue(new Error('io'))],

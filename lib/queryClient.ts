@@ -31,10 +31,20 @@ export function createQueryClient(): QueryClient {
 }
 
 export function createPersistOptions(storage: StorageLike = AsyncStorage): PersistOptions {
-  return {
-    persister: createAsyncStoragePersister({ storage, key: PERSIST_KEY, throttleTime: PERSIST_THROTTLE_MS }),
-    maxAge: FOURTEEN_DAYS_MS,
+  const persister = createAsyncStoragePersister({ storage, key: PERSIST_KEY, throttleTime: PERSIST_THROTTLE_MS });
+  // The early restore and the provider's own restore at start-up share one read of the snapshot;
+  // any later restore (a language change remounts the provider) reads the store afresh.
+  let pendingRead: ReturnType<typeof persister.restoreClient> | undefined;
+  const restoreClient = () => {
+    if (pendingRead) {
+      const shared = pendingRead;
+      pendingRead = undefined;
+      return shared;
+    }
+    pendingRead = persister.restoreClient();
+    return pendingRead;
   };
+  return { persister: { ...persister, restoreClient }, maxAge: FOURTEEN_DAYS_MS };
 }
 
 type PersistOptions = PersistQueryClientProviderProps['persistOptions'];
