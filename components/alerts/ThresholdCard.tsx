@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { AlertCondition } from '../../lib/api/types';
-import { formatRate } from '../../lib/format';
+import { formatRate, isolateLtr } from '../../lib/format';
 import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
@@ -17,7 +17,6 @@ type ThresholdCardProps = {
 };
 
 // Keeps "+1%" reading left to right inside Arabic text.
-const ltr = (text: string) => `\u2066${text}\u2069`;
 
 /** The threshold field, with the current rate and its step chips once the rate is known. */
 export function ThresholdCard({ condition, text, rate, onType, onStep }: ThresholdCardProps) {
@@ -55,7 +54,7 @@ export function ThresholdCard({ condition, text, rate, onType, onStep }: Thresho
                 style={[styles.chip, { borderColor: c.surfaceBorder, borderRadius: radii.chip, paddingHorizontal: spacing.md }]}
               >
                 <Text style={{ fontFamily: fonts.mono, fontSize: 13, color: c.text }}>
-                  {ltr(`${step > 0 ? '+' : '-'}${Math.abs(step)}%`)}
+                  {isolateLtr(`${step > 0 ? '+' : '-'}${Math.abs(step)}%`)}
                 </Text>
               </Pressable>
             ))}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelData, FuelProduct } from '../../lib/api/types';
-import { formatRate } from '../../lib/format';
+import { formatRate, isolateLtr } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
@@ -106,7 +106,7 @@ export function FuelCalculator({ data, onCalculate }: FuelCalculatorProps) {
           <Text testID="fuel-calc-usd" style={[dir.text, styles.small, muted]}>
             {usd === null
               ? t('share.syp')
-              : `${t('share.syp')} · \u2066$${formatRate(usd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}\u2069`}
+              : `${t('share.syp')} · ${isolateLtr(`$${formatRate(usd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`)}`}
           </Text>
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { GoldData, KaratKey } from '../../lib/api/types';
-import { formatRate, formatRelativeTime, type RateFormatOptions } from '../../lib/format';
+import { formatRate, formatRelativeTime, isolateLtr, type RateFormatOptions } from '../../lib/format';
 import { goldShareMessage } from '../../lib/share';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -26,7 +26,6 @@ const NO_DECIMALS: RateFormatOptions = { maximumFractionDigits: 0 };
 const TWO_DECIMALS: RateFormatOptions = { maximumFractionDigits: 2 };
 
 // Keeps "$" and its figure together, left to right, inside Arabic text.
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
   const { t, i18n } = useTranslation();
@@ -80,7 +79,7 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
           {fmt(karatPrice(syp, HEADLINE_KARAT, 'gram'), NO_DECIMALS)}
         </Text>
         <Text testID="gold-headline-usd" style={[dir.text, styles.small, muted]}>
-          {`${t('markets.sypPerGram')} · ${isolate(`$${fmt(karatPrice(usd, HEADLINE_KARAT, 'gram'))}`)}`}
+          {`${t('markets.sypPerGram')} · ${isolateLtr(`$${fmt(karatPrice(usd, HEADLINE_KARAT, 'gram'))}`)}`}
         </Text>
         <View style={[dir.row, styles.updated]}>
           <View style={[styles.dot, { backgroundColor: data.stale === true ? c.warning : c.up }]} />

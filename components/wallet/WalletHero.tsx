@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { OLD_PER_NEW } from '../../lib/format';
+import { OLD_PER_NEW, isolateLtr } from '../../lib/format';
 import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { ASSET_KINDS, type WalletValue } from '../../wallet';
@@ -14,7 +14,6 @@ import {
   formatUsd,
   formatWhole,
   heroChangeText,
-  isolate,
   MASK,
   signedSyp,
   toneOf,
@@ -130,7 +129,7 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
                 <View key={kind} style={[dir.row, styles.legendItem]}>
                   <View style={[styles.dot, { backgroundColor: tint(kind) }]} />
                   <Text testID={`wallet-legend-${kind}`} style={[styles.small, muted]}>
-                    {`${t(`wallet.group.${kind}`)} ${isolate(`${Math.round((byKind[kind] / totalSyp) * 100)}%`)}`}
+                    {`${t(`wallet.group.${kind}`)} ${isolateLtr(`${Math.round((byKind[kind] / totalSyp) * 100)}%`)}`}
                   </Text>
                 </View>
               ))}

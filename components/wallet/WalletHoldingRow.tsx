@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
+import { isolateLtr } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
 import type { ValuedItem } from '../../wallet';
 import { useKindTint } from './useKindTint';
@@ -9,7 +10,6 @@ import {
   chipText,
   formatChangePct,
   formatSyp,
-  isolate,
   MASK,
   shareFillPct,
   sharePctText,
@@ -96,7 +96,7 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
         {pnlSyp !== null && pnlPct !== null ? (
           <Text testID="wallet-row-pnl" style={[dir.text, styles.small, { color: toneColor(pnlSyp), fontFamily: fonts.sans }]}>
             {`${t(pnlSyp >= 0 ? 'wallet.profit' : 'wallet.loss')} ${
-              hidden ? '' : `${isolate(formatSyp(Math.abs(pnlSyp)))}${syp} `
+              hidden ? '' : `${isolateLtr(formatSyp(Math.abs(pnlSyp)))}${syp} `
             }(${formatChangePct(pnlPct)})`}
           </Text>
         ) : null}

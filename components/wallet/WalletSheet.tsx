@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { CryptoCoin, Rate } from '../../lib/api/types';
-import { formatRate, normalizeNumberInput } from '../../lib/format';
+import { formatRate, normalizeNumberInput, isolateLtr } from '../../lib/format';
 import { selectionTick, successNotice, warningNotice } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import {
@@ -41,7 +41,7 @@ import {
   type PoundUnit,
 } from './sheetForm';
 import { WalletAssetBadge } from './WalletAssetBadge';
-import { formatSyp, formatWhole, isolate } from './walletFormat';
+import { formatSyp, formatWhole } from './walletFormat';
 
 export type WalletSheetProps = {
   visible: boolean;
@@ -358,7 +358,7 @@ export function WalletSheet({
                   <View style={styles.fill}>
                     <Text style={[dir.text, text(13, c.text, fonts.sansSemi)]}>{t('wallet.valueNow')}</Text>
                     <Text testID="wallet-basis" style={[dir.text, text(12, c.textMuted)]}>
-                      {priceText !== null ? `${basis ? t(basis) : ''} ${isolate(priceText)}` : t('wallet.noPrice')}
+                      {priceText !== null ? `${basis ? t(basis) : ''} ${isolateLtr(priceText)}` : t('wallet.noPrice')}
                     </Text>
                   </View>
                   <Text testID="wallet-value-now" style={[text(15, c.text, fonts.monoSemi), { writingDirection: 'ltr' }]}>

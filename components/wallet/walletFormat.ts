@@ -1,12 +1,10 @@
-import { formatPct, formatRate } from '../../lib/format';
+import { formatPct, formatRate, isolateLtr } from '../../lib/format';
 import type { AssetKind } from '../../wallet';
 
 // Wallet figures read the same in every interface language: "en" grouping, Western digits.
 const LOCALE = 'en';
 const DIGITS = 'western';
 const MISSING = '—';
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /** Shown in place of every amount while the user hides amounts. */
 export const MASK = '••••••';
@@ -52,15 +50,11 @@ export function toneOf(value: number | null | undefined): Tone {
   return value > 0 ? 'up' : 'down';
 }
 
-export function isolate(text: string): string {
-  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
-}
-
 /** A share in per cent: whole from 10 % and at exactly 0, else one decimal. */
 export function sharePctText(share: number): string {
   const pct = share * 100;
   const text = pct >= 10 || pct === 0 ? String(Math.round(pct)) : pct.toFixed(1);
-  return isolate(`${text}%`);
+  return isolateLtr(`${text}%`);
 }
 
 /** Width of a share bar's fill, in per cent of its track: visible even for a sliver, never past the end. */

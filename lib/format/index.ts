@@ -1,4 +1,4 @@
-export { formatRate, formatPct } from './number';
+export { formatRate, formatPct, isolateLtr } from './number';
 export type { RateFormatOptions } from './number';
 export { formatRelativeTime } from './relativeTime';
 export { formatClockTime } from './clock';

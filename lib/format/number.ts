@@ -62,12 +62,13 @@ export function formatRate(
   return applyDigits(text ?? groupDigits(amount, maxFraction, minFraction), digits);
 }
 
-/** Isolates keep a signed figure reading left to right inside Arabic text. */
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+/** Wraps a figure in the Unicode isolates, so it reads left to right inside Arabic text. */
+export function isolateLtr(text: string): string {
+  return `\u2066${text}\u2069`;
+}
 
 export function formatPct(value: number | null | undefined, _language: string = 'en', digits: string = 'western'): string {
   if (!isFiniteNumber(value)) return MISSING;
   const text = `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
-  return `${LTR_ISOLATE}${applyDigits(text, digits)}${POP_ISOLATE}`;
+  return isolateLtr(applyDigits(text, digits));
 }
