@@ -42,6 +42,8 @@ export const i18n = i18next.createInstance();
 i18n.use(initReactI18next);
 
 let initialised = false;
+// The language the last finished run left in force.
+let inForce: Lang | null = null;
 // Calls run one after another, so the language of the last call is the one left in force.
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -75,8 +77,15 @@ export function initI18n(code?: string | null): Promise<InitResult> {
     // Mirroring is ours (see direction.ts); the platform's global flip stays off.
     I18nManager.allowRTL(false);
     if (I18nManager.isRTL) I18nManager.forceRTL(false);
+    inForce = language;
     return { language, needsRestart: false } as const;
   });
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** The language for this stored code when a finished run already put it in force, or null. */
+export function languageInForce(code?: string | null): Lang | null {
+  const language = detectLanguage(code);
+  return inForce === language && i18n.language === language ? language : null;
 }

@@ -86,6 +86,20 @@ describe('initI18n', () => {
   });
 });
 
+describe('languageInForce', () => {
+  it('names the stored language only once a finished run put it in force', async () => {
+    const runtime = load();
+    expect(runtime.languageInForce('en')).toBeNull();
+    const run = runtime.initI18n('en');
+    expect(runtime.languageInForce('en')).toBeNull();
+    await run;
+    expect([runtime.languageInForce('en'), runtime.languageInForce('de')]).toEqual(['en', null]);
+    await runtime.initI18n('fr');
+    // An unknown stored code stands for Arabic, here as in initI18n.
+    expect([runtime.languageInForce('fr'), runtime.languageInForce(null), runtime.languageInForce('en')]).toEqual(['ar', 'ar', null]);
+  });
+});
+
 describe('look-up', () => {
   it('falls back to English for a key the language lacks, then to the key itself', async () => {
     const runtime = load();

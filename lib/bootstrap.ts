@@ -6,7 +6,7 @@ import { APP_VERSION } from './config';
 const BOOTSTRAP_FRESH_MS = 300_000;
 const FALLBACK_MIN_VERSION = '1.0.0';
 
-const bootstrapQuery = {
+export const bootstrapQuery = {
   queryKey: ['bootstrap'] as const,
   queryFn: async (): Promise<BootstrapData> => {
     const { data } = await getBootstrap();

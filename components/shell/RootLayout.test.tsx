@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { initI18n } from '../../i18n';
+import { initI18n, languageInForce } from '../../i18n';
 import { hideSplash } from '../../lib/platform/splash';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { RootLayout } from './RootLayout';
@@ -12,26 +12,23 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: ()
 jest.mock('../../lib/platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 jest.mock('../../lib/platform/orientation', () => ({ lockPortraitOnPhone: jest.fn() }));
 jest.mock('../../prayer/presentation', () => ({}));
-jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), initI18n: jest.fn() }));
+jest.mock('../../i18n', () => ({
+  ...jest.requireActual('../../i18n'),
+  initI18n: jest.fn(),
+  languageInForce: jest.fn(() => null),
+}));
 jest.mock('../../lib/stores/settings', () => ({
   ...jest.requireActual('../../lib/stores/settings'),
-  ensureDeviceId: jest.fn(),
+  // The start-up run at load waits here; each test drives the runs of the drawing.
+  ensureDeviceId: jest.fn(() => new Promise(() => undefined)),
 }));
 
-// Stands in for the start-up requests, visibly, to show when they are started.
-// It also brings an answer in, as the real requests do before the tree is drawn.
-jest.mock('./HomeWarmup', () => {
-  const { useEffect } = require('react');
-  const { Text: MockText } = require('react-native');
-  return {
-    HomeWarmup: ({ client }: { client: import('@tanstack/react-query').QueryClient }) => {
-      useEffect(() => {
-        client.setQueryData(['fuel'], 'early answer');
-      }, [client]);
-      return <MockText testID="home-warmup">warm-up</MockText>;
-    },
-  };
-});
+// Stands in for the start-up requests: an answer comes in before the tree is drawn, as the real ones do.
+jest.mock('./homeWarmup', () => ({
+  warmHome: jest.fn(async (client: import('@tanstack/react-query').QueryClient) => {
+    client.setQueryData(['fuel'], 'early answer');
+  }),
+}));
 
 let mockMounts = 0;
 jest.mock('./InnerNav', () => {
@@ -82,14 +79,19 @@ describe('RootLayout', () => {
     id.resolve('id');
     await flush();
     expect(initCalls.map((call) => call.language)).toEqual([null]);
-    expect(screen.queryByTestId('inner-nav')).toBeNull();
-    expect(screen.getByTestId('home-warmup')).toBeTruthy();
+    expect(screen.toJSON()).toBeNull();
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
     expect(screen.getByTestId('inner-nav')).toBeTruthy();
-    expect(screen.queryByTestId('home-warmup')).toBeNull();
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the tree at once when the start-up run already put the stored language in force', () => {
+    (languageInForce as jest.Mock).mockReturnValueOnce('ar');
+    render(<RootLayout />);
+    expect(screen.getByTestId('inner-nav')).toBeTruthy();
+    expect(mockMounts).toBe(1);
   });
 
   it('rebuilds the tree for a new language, and a run overtaken by a newer change does not win', async () => {

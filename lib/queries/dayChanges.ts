@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { getDayChanges } from '../api/endpoints';
@@ -29,17 +29,18 @@ function toDayChangeMap(payload: WidgetPayload | undefined): DayChangeMap {
   return map;
 }
 
+export const dayChangesQuery = queryOptions({
+  queryKey: DAY_CHANGES_KEY,
+  queryFn: async () => payloadOf(await getDayChanges()),
+  staleTime: FRESH_MS,
+  // Only rates are refetched on a return to the foreground; the changes keep their own rhythm.
+  refetchOnWindowFocus: false,
+  retry: 1,
+});
+
 /** The 24-hour change of every currency, from the widget payload; empty until it has loaded. */
 export function useDayChanges(): DayChangeMap {
   const foreground = useAppForeground();
-  const { data } = useQuery({
-    queryKey: DAY_CHANGES_KEY,
-    queryFn: async () => payloadOf(await getDayChanges()),
-    staleTime: FRESH_MS,
-    refetchInterval: foreground ? POLL_MS : false,
-    // Only rates are refetched on a return to the foreground; the changes keep their own rhythm.
-    refetchOnWindowFocus: false,
-    retry: 1,
-  });
+  const { data } = useQuery({ ...dayChangesQuery, refetchInterval: foreground ? POLL_MS : false });
   return useMemo(() => toDayChangeMap(data), [data]);
 }

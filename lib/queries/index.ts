@@ -1,6 +1,6 @@
-export { useRates } from './rates';
-export { useSeries } from './series';
-export { useDayChanges } from './dayChanges';
+export { rateSource, ratesQuery, useRates } from './rates';
+export { seriesCity, seriesQuery, useSeries } from './series';
+export { dayChangesQuery, useDayChanges } from './dayChanges';
 export type { DayChangeMap } from './dayChanges';
 export { useAppForeground } from './foreground';
 export { useRefetchOnResume } from './resume';

@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { getLatestRates } from '../api/endpoints';
 import type { Rate, RatesResult } from '../api/types';
@@ -24,27 +24,39 @@ function toRatesResult(envelope: unknown): RatesResult {
   };
 }
 
-/**
- * The latest rates of one type and city. Without a type, the settings' source; without a city,
- * the settings' city for market rates and none for official ones (an empty city is kept as given).
- */
-export function useRates(type?: string, city?: string): UseQueryResult<RatesResult> {
-  const source = useSettingsStore((s) => s.source);
-  const settingsCity = useSettingsStore((s) => s.city);
-  const foreground = useAppForeground();
-
-  const rateType = type ? type : source;
-  const rateCity = city !== undefined ? city : rateType === 'market' ? settingsCity : '';
-
-  return useQuery({
-    queryKey: ratesKey(rateType, rateCity),
-    queryFn: async () => toRatesResult(await getLatestRates({ type: rateType, city: rateCity })),
+/** The latest rates of one type and city, as every reader and the start-up warm-up ask for them. */
+export function ratesQuery(type: string, city: string) {
+  return queryOptions({
+    queryKey: ratesKey(type, city),
+    queryFn: async () => toRatesResult(await getLatestRates({ type, city })),
     staleTime: FRESH_MS,
-    refetchInterval: foreground ? POLL_MS : false,
     // A return to the foreground refetches through useRefetchOnResume alone; the cache's own
     // focus refetch would send a second request for the same figures.
     refetchOnWindowFocus: false,
     // The home screen must not give up on a single dropped request, even a network failure.
     retry: 2,
   });
+}
+
+/**
+ * Without a type, the settings' source; without a city, the settings' city for market rates and
+ * none for official ones (an empty city is kept as given).
+ */
+export function rateSource(
+  settings: { source: string; city: string },
+  type?: string,
+  city?: string,
+): { type: string; city: string } {
+  const rateType = type ? type : settings.source;
+  return { type: rateType, city: city !== undefined ? city : rateType === 'market' ? settings.city : '' };
+}
+
+/** The latest rates of one type and city (chosen as `rateSource` says), polled in the foreground. */
+export function useRates(type?: string, city?: string): UseQueryResult<RatesResult> {
+  const source = useSettingsStore((s) => s.source);
+  const settingsCity = useSettingsStore((s) => s.city);
+  const foreground = useAppForeground();
+  const rates = rateSource({ source, city: settingsCity }, type, city);
+
+  return useQuery({ ...ratesQuery(rates.type, rates.city), refetchInterval: foreground ? POLL_MS : false });
 }

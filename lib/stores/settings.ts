@@ -112,7 +112,8 @@ export const useSettingsStore = create<SettingsStore>()(
   ),
 );
 
-function settingsRestored(): Promise<void> {
+/** Resolves once the stored settings record has been read (at once when it has been). */
+export function settingsRestored(): Promise<void> {
   const { persist: p } = useSettingsStore;
   if (p.hasHydrated()) return Promise.resolve();
   return new Promise((resolve) => {

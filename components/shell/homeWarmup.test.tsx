@@ -1,12 +1,12 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { initI18n } from '../../i18n';
 import { getBootstrap, getDayChanges, getFuel, getLatestRates, getSeries } from '../../lib/api/endpoints';
 import { createQueryClient, type CacheRestore } from '../../lib/queryClient';
-import { useSettingsStore } from '../../lib/stores/settings';
+import { settingsRestored, useSettingsStore } from '../../lib/stores/settings';
 import { renderForTest } from '../renderForTest';
 import { RatesScreen } from '../rates/RatesScreen';
-import { HomeWarmup } from './HomeWarmup';
+import { warmHome } from './homeWarmup';
 
 jest.mock('../../lib/api/endpoints', () => {
   const envelope = async () => ({ success: true, data: { rates: [], points: [], currencies: [] } });
@@ -22,8 +22,11 @@ jest.mock('../../lib/api/endpoints', () => {
 });
 jest.mock('../../lib/device', () => ({ ...jest.requireActual('../../lib/device'), IS_TV: false }));
 const mockDevice: { IS_TV: boolean } = jest.requireMock('../../lib/device');
-let mockSettingsRestored = true;
-jest.mock('./useSettingsRestored', () => ({ useSettingsRestored: () => mockSettingsRestored }));
+let mockRestore: Promise<void> = Promise.resolve();
+jest.mock('../../lib/stores/settings', () => ({
+  ...jest.requireActual('../../lib/stores/settings'),
+  settingsRestored: jest.fn(() => mockRestore),
+}));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
 
 const endpoints = [getLatestRates, getSeries, getDayChanges, getBootstrap, getFuel] as jest.Mock[];
@@ -34,7 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = createQueryClient();
   mockDevice.IS_TV = false;
-  mockSettingsRestored = true;
+  mockRestore = Promise.resolve();
   endpoints.forEach((endpoint) => endpoint.mockClear());
   act(() => useSettingsStore.setState({ city: 'aleppo' }));
 });
@@ -52,12 +55,14 @@ const keysOf = (c: QueryClient) =>
     .map((query) => JSON.stringify(query.queryKey))
     .sort();
 
-function renderWarmup(cacheRestore = restored) {
-  return render(<HomeWarmup client={client} cacheRestore={cacheRestore} />);
+function later(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
-describe('HomeWarmup', () => {
-  it('asks for exactly the keys the rates home reads, each once, and draws nothing', async () => {
+describe('warmHome', () => {
+  it('asks for exactly the keys the rates home reads, each once', async () => {
     const home = createQueryClient();
     renderForTest(
       <QueryClientProvider client={home}>
@@ -69,10 +74,8 @@ describe('HomeWarmup', () => {
     home.clear();
     endpoints.forEach((endpoint) => endpoint.mockClear());
 
-    const view = renderWarmup();
-    await settle();
+    await act(() => warmHome(client, restored));
 
-    expect(view.toJSON()).toBeNull();
     expect(keysOf(client)).toEqual(homeKeys);
     // The series follows the stored city; the home's rates name theirs.
     expect(keysOf(client)).toContain(JSON.stringify(['series', 'USD_SYP', 'market', 'aleppo', '1d']));
@@ -81,37 +84,31 @@ describe('HomeWarmup', () => {
   });
 
   it('waits for the stored settings and for the stored answers before asking', async () => {
-    let finish!: () => void;
-    const restore: CacheRestore = { done: false, finished: new Promise<void>((resolve) => (finish = resolve)) };
-    mockSettingsRestored = false;
-    const view = renderWarmup(restore);
+    const settings = later();
+    const answers = later();
+    mockRestore = settings.promise;
+    const warm = warmHome(client, { done: false, finished: answers.promise });
     await settle();
-
-    mockSettingsRestored = true;
-    view.rerender(<HomeWarmup client={client} cacheRestore={restore} />);
+    settings.resolve();
     await settle();
     expect(keysOf(client)).toEqual([]);
 
-    await act(async () => {
-      restore.done = true;
-      finish();
-    });
-    await settle();
+    answers.resolve();
+    await act(() => warm);
     expect(getLatestRates).toHaveBeenCalledTimes(2);
+    expect(settingsRestored).toHaveBeenCalled();
   });
 
   it('does not ask again for a stored answer that is still fresh', async () => {
     client.setQueryData(['fuel'], { items: [] });
-    renderWarmup();
-    await settle();
+    await act(() => warmHome(client, restored));
     expect(getFuel).not.toHaveBeenCalled();
     expect(getLatestRates).toHaveBeenCalledTimes(2);
   });
 
   it('asks for nothing on a TV, which opens on its own board', async () => {
     mockDevice.IS_TV = true;
-    renderWarmup();
-    await settle();
+    await act(() => warmHome(client, restored));
     expect(keysOf(client)).toEqual([]);
     endpoints.forEach((endpoint) => expect(endpoint).not.toHaveBeenCalled());
   });
