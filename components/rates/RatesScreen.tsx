@@ -16,6 +16,7 @@ import { useTheme } from '../../lib/theme';
 import { DataStatus } from '../DataStatus';
 import { BellIcon, CoinsIcon, ConvertIcon, GearIcon, ShareIcon } from '../icons';
 import { Screen } from '../Screen';
+import { useAfterFirstDraw } from '../useAfterFirstDraw';
 import { BrandMark } from './BrandMark';
 import { FreshnessDot } from './FreshnessDot';
 import { PrayerCard } from '../prayer/PrayerCard';
@@ -58,10 +59,13 @@ export function RatesScreen() {
   const pushEnabled = useSettingsStore((s) => s.pushEnabled);
   const online = useConnectivity((s) => s.online);
   const pendingAsk = usePendingAsk(pushEnabled);
+  // The first frame carries the header and the dollar; everything below follows a frame later.
+  const belowHero = useAfterFirstDraw();
 
   const rates = market.data?.rates ?? NO_RATES;
   const dollar = useMemo(() => dollarRecord(rates), [rates]);
-  const rows = useMemo(() => listRows(rates, favorites), [rates, favorites]);
+  const allRows = useMemo(() => listRows(rates, favorites), [rates, favorites]);
+  const rows = belowHero ? allRows : NO_RATES;
   const officialMid = useMemo(() => officialDollarMid(official.data?.rates ?? NO_RATES), [official.data]);
   const spark = useMemo(() => sparkValues(series.data?.points), [series.data]);
   const names = useMemo(() => namesByCode(bootstrap.data?.currencies), [bootstrap.data]);
@@ -173,19 +177,19 @@ export function RatesScreen() {
             cityLabel={cityLabel}
             officialMid={officialMid}
           />
-          <QuickActions actions={actions} />
+          {belowHero ? <QuickActions actions={actions} /> : null}
         </>
       ) : null}
 
-      {pendingAsk === 'notify' ? <NotifyAsk /> : null}
+      {belowHero && pendingAsk === 'notify' ? <NotifyAsk /> : null}
 
-      {pendingAsk === 'share' && dollar ? (
+      {belowHero && pendingAsk === 'share' && dollar ? (
         <ShareAsk rate={dollar} cityLabel={cityLabel} changePct={stats?.changePct} names={usdNames} />
       ) : null}
 
-      <PrayerCard />
+      {belowHero ? <PrayerCard /> : null}
 
-      <FuelCard />
+      {belowHero ? <FuelCard /> : null}
 
       {rows.length > 0 ? (
         <Text style={[dir.text, styles.section, { color: c.text, fontFamily: fonts.sansBold }]}>
@@ -195,11 +199,11 @@ export function RatesScreen() {
     </View>
   );
 
-  const footer = (
+  const footer = belowHero ? (
     <Text style={[dir.textCenter, styles.disclaimer, { color: c.textMuted, fontFamily: fonts.sans, marginTop: spacing.lg }]}>
       {`ⓘ ${t('home.disclaimer')}`}
     </Text>
-  );
+  ) : null;
 
   return (
     <Screen>
