@@ -42,7 +42,7 @@ export function ratesQuery(type: string, city: string) {
  * Without a type, the settings' source; without a city, the settings' city for market rates and
  * none for official ones (an empty city is kept as given).
  */
-export function rateSource(
+function rateSource(
   settings: { source: string; city: string },
   type?: string,
   city?: string,
