@@ -15,7 +15,7 @@ import { tabBarMetrics, tabsFromLeft } from './tabs';
  */
 function BarAfterFirstDraw({ placeholderStyle, ...props }: BottomTabBarProps & { placeholderStyle: ViewStyle }) {
   const drawn = useAfterFirstDraw();
-  return drawn ? <BottomTabBar {...props} /> : <View testID="tab-bar-placeholder" style={placeholderStyle} />;
+  return drawn ? <BottomTabBar {...props} /> : <View style={placeholderStyle} />;
 }
 
 export function PhoneTabs() {
