@@ -52,8 +52,8 @@ function useRecentReconnection(reconnectedAt: number | null): boolean {
   return reconnectedAt !== null && Date.now() - reconnectedAt < BACK_ONLINE_MS;
 }
 
-type CardSpec = { testID: string; Icon: ComponentType<IconProps>; title: string; body: string };
-type BannerSpec = {
+type StatusCardContent = { testID: string; Icon: ComponentType<IconProps>; title: string; body: string };
+type StatusBannerContent = {
   testID: string;
   tone: 'ok' | 'info' | 'warning';
   Icon: ComponentType<IconProps>;
@@ -91,7 +91,7 @@ export function DataStatus({
     if (!online) {
       return (
         <StatusCard
-          spec={{
+          content={{
             testID: 'data-status-offline',
             Icon: WifiOffIcon,
             title: t('net.offlineTitle'),
@@ -105,7 +105,7 @@ export function DataStatus({
     if (isError) {
       return (
         <StatusCard
-          spec={{
+          content={{
             testID: 'data-status-error',
             Icon: AlertIcon,
             title: t(`net.error${variant}Title`),
@@ -121,7 +121,7 @@ export function DataStatus({
   }
 
   const lastUpdate = label ? t('net.lastUpdate', { time: label }) : null;
-  let banner: BannerSpec | null = null;
+  let banner: StatusBannerContent | null = null;
   if (!online) {
     banner = {
       testID: 'data-status-offline-banner',
@@ -159,7 +159,7 @@ export function DataStatus({
       retry: false,
     };
   }
-  return banner ? <StatusBanner spec={banner} onRetry={retry} style={style} /> : null;
+  return banner ? <StatusBanner content={banner} onRetry={retry} style={style} /> : null;
 }
 
 function useCardBox(): ViewStyle {
@@ -177,20 +177,20 @@ function useCardBox(): ViewStyle {
   };
 }
 
-function StatusCard({ spec, onRetry, style }: { spec: CardSpec; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
+function StatusCard({ content, onRetry, style }: { content: StatusCardContent; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { c, fonts, radii, spacing } = useTheme();
   const dir = useDirection();
   const box = useCardBox();
-  const { Icon } = spec;
+  const { Icon } = content;
   return (
-    <View testID={spec.testID} accessibilityLiveRegion="polite" style={[box, style]}>
+    <View testID={content.testID} accessibilityLiveRegion="polite" style={[box, style]}>
       <View style={[styles.disc, { backgroundColor: `${c.warning}1F` }]}>
         <Icon color={c.warning} size={22} />
       </View>
-      <Text style={[dir.textCenter, { fontFamily: fonts.sansBold, fontSize: 16, color: c.text }]}>{spec.title}</Text>
+      <Text style={[dir.textCenter, { fontFamily: fonts.sansBold, fontSize: 16, color: c.text }]}>{content.title}</Text>
       <Text style={[dir.textCenter, { fontFamily: fonts.sans, fontSize: 13, lineHeight: 20, color: c.textMuted }]}>
-        {spec.body}
+        {content.body}
       </Text>
       <Pressable
         testID="data-status-retry"
@@ -221,15 +221,15 @@ function LoadingCard({ text, slow, style }: { text: string; slow: boolean; style
   );
 }
 
-function StatusBanner({ spec, onRetry, style }: { spec: BannerSpec; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
+function StatusBanner({ content, onRetry, style }: { content: StatusBannerContent; onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { c, fonts, radii, spacing } = useTheme();
   const dir = useDirection();
-  const toneColor = spec.tone === 'ok' ? c.up : spec.tone === 'info' ? c.textMuted : c.warning;
-  const { Icon } = spec;
+  const toneColor = content.tone === 'ok' ? c.up : content.tone === 'info' ? c.textMuted : c.warning;
+  const { Icon } = content;
   return (
     <View
-      testID={spec.testID}
+      testID={content.testID}
       accessibilityLiveRegion="polite"
       style={[
         dir.row,
@@ -256,17 +256,17 @@ function StatusBanner({ spec, onRetry, style }: { spec: BannerSpec; onRetry: () 
               fontFamily: fonts.sansSemi,
               fontSize: 13,
               lineHeight: 19,
-              color: spec.tone === 'info' ? c.text : toneColor,
+              color: content.tone === 'info' ? c.text : toneColor,
             },
           ]}
         >
-          {spec.main}
+          {content.main}
         </Text>
-        {spec.second ? (
-          <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>{spec.second}</Text>
+        {content.second ? (
+          <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>{content.second}</Text>
         ) : null}
       </View>
-      {spec.retry ? (
+      {content.retry ? (
         <Pressable
           testID="data-status-retry"
           accessibilityRole="button"

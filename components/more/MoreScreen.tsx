@@ -34,8 +34,8 @@ import { AppCard } from './AppCard';
 import { appShareMessage, buildNumber, methodologyUrl } from './moreLinks';
 import { MoreRow } from './MoreRow';
 
-type RowSpec = { key: string; label: string; Icon: ComponentType<IconProps>; onPress: () => void; accent?: boolean };
-type SectionSpec = { key: string; rows: RowSpec[] };
+type MoreRow = { key: string; label: string; Icon: ComponentType<IconProps>; onPress: () => void; accent?: boolean };
+type MoreSection = { key: string; rows: MoreRow[] };
 
 const BUILD = buildNumber(Constants.expoConfig);
 
@@ -59,7 +59,7 @@ export function MoreScreen() {
     if (await shareText(appShareMessage(dollar, t('home.damascus'), names))) useGrowthStore.getState().recordShare();
   };
 
-  const sections: SectionSpec[] = [
+  const sections: MoreSection[] = [
     {
       key: 'tools',
       rows: [

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { ConvertIcon, MarketsIcon, MoreIcon, RatesIcon, WalletIcon, type IconProps } from '../icons';
 
-export type TabSpec = { name: string; label: string; icon: ComponentType<IconProps> };
+export type TabEntry = { name: string; label: string; icon: ComponentType<IconProps> };
 
 // From the start of the bar in reading order.
-const TABS: readonly TabSpec[] = [
+const TABS: readonly TabEntry[] = [
   { name: 'index', label: 'tabs.rates', icon: RatesIcon },
   { name: 'markets', label: 'tabs.markets', icon: MarketsIcon },
   { name: 'convert', label: 'tabs.convert', icon: ConvertIcon },
@@ -13,7 +13,7 @@ const TABS: readonly TabSpec[] = [
 ];
 
 /** The tabs from the left end of the bar: the layout always runs left to right, so Arabic reverses them. */
-export function tabsFromLeft(isRTL: boolean): readonly TabSpec[] {
+export function tabsFromLeft(isRTL: boolean): readonly TabEntry[] {
   return isRTL ? [...TABS].reverse() : TABS;
 }
 
