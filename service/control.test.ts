@@ -112,6 +112,49 @@ describe('bootstrap minimum', () => {
   });
 });
 
+describe('canned answers', () => {
+  const rates = '/api/v1/rates/latest';
+
+  it.each([
+    ['a null body', 200, null],
+    ['a failed envelope', 200, { success: false, data: [] }],
+    ['a list that is not a list', 200, { success: true, data: { USD: 130 } }],
+    ['an error status with a body of its own', 502, { oops: true }],
+  ])('answers the path with %s, whatever the query, and logs it', async (_name, status, body) => {
+    await service.control('answers', { answers: [{ path: rates, status, body }] });
+    const answer = await service.request(`${rates}?type=market&city=damascus`);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toBe(JSON.stringify(body));
+    expect((await service.request('/api/v1/gold')).body.success).toBe(true);
+    expect(await service.control('log')).toEqual(
+      expect.arrayContaining([expect.objectContaining({ path: `${rates}?type=market&city=damascus`, status })]),
+    );
+  });
+
+  it('takes bodies far larger than an app request, and reset clears them', async () => {
+    const data = Array.from({ length: 20_000 }, (_, i) => ({ pair: 'USD_SYP', mid: i }));
+    await service.control('answers', { answers: [{ path: rates, status: 200, body: { success: true, data } }] });
+    expect((await service.request(rates)).body.data).toHaveLength(20_000);
+    await service.control('reset', {});
+    expect((await service.request(rates)).body.data.length).toBeLessThan(100);
+  });
+
+  it('matches the method too', async () => {
+    await service.control('answers', { answers: [{ method: 'POST', path: '/api/v1/alerts', status: 200, body: null }] });
+    expect((await service.request('/api/v1/alerts?deviceId=x')).body).not.toBeNull();
+  });
+
+  it.each([
+    [{}],
+    [{ answers: [{ path: '/tv', status: 200, body: null }] }],
+    [{ answers: [{ path: '/api/v1/gold', status: 99, body: null }] }],
+    [{ answers: [{ path: '/api/v1/gold', status: 200 }] }],
+    [{ answers: [{ method: 'PUT', path: '/api/v1/gold', status: 200, body: 1 }] }],
+  ])('refuses a malformed control body %j', async (body) => {
+    await expect(service.control('answers', body)).rejects.toThrow(/400/);
+  });
+});
+
 describe('request log', () => {
   it('records method, path with query, status, size, the headers tests read and write bodies', async () => {
     const headers = { 'If-None-Match': '"old"', 'X-Device-Id': 'dev-log', 'X-App-Version': '1.0.0', Accept: 'application/json' };

@@ -16,18 +16,25 @@
  *                                       {"drop": true}       close the connection without an answer
  *                                       {"prefix": "/api/v1/widget"}  only paths starting with it (default: every
  *                                                            /api/ and /adhan/ path; never the web app's files)
+ *   GET  /__control/answers             the canned answers in force.
+ *   POST /__control/answers             replace the canned answers; {"answers": []} clears them. Each entry
+ *                                       {"method": "GET" (default), "path": "/api/v1/rates/latest", "status": 200,
+ *                                       "body": <any JSON, null included>} answers that method and path (any query)
+ *                                       with exactly that status and body, in place of the real answer; faults
+ *                                       still come first. Bodies up to 8 MiB, so very long lists can be sent.
  *   POST /__control/freeze              {"frozen": true} (the default) stops the clock now, or at {"at": <ISO or ms>};
  *                                       prices then stay still and repeated requests get 304. {"frozen": false}
  *                                       lets it run again.
  *   POST /__control/bootstrap           {"minSupportedVersion": "9.0.0"} sets the bootstrap minimum; null restores
  *                                       the default "1.0.0".
- *   POST /__control/reset               clears the log, every alert and registration, and puts faults, the freeze
+ *   POST /__control/reset               clears the log, every alert and registration and the canned answers, and puts faults, the freeze
  *                                       and the bootstrap minimum back as the service was started (by default:
  *                                       no faults, running clock, "1.0.0").
  *   GET  /__control/state               {faults, frozenAt (ISO or null), now (ISO), minSupportedVersion,
  *                                       registrations: {deviceId: last body}}.
  */
 
+import { parseAnswers, type CannedAnswers } from './answers';
 import { DEFAULT_MIN_VERSION } from './data/bootstrap';
 import { parseFaults, type Faults } from './faults';
 import { HttpError, isRecord, ok, type Reply } from './http';
@@ -38,11 +45,15 @@ import type { ServiceState } from './routes';
 export interface Controls {
   faults: Faults;
   frozenAt: number | null;
+  answers: CannedAnswers;
   /** What reset goes back to: the settings the service was started with. */
   initial: { faults: Faults; frozenAt: number | null; minSupportedVersion: string };
 }
 
 export const CONTROL_PREFIX = '/__control/';
+
+/** Canned answers may carry long lists; the control path is loopback-only and for tests. */
+export const CONTROL_BODY_LIMIT = 8 * 1024 * 1024;
 
 function parseInstant(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
@@ -72,6 +83,11 @@ export function routeControl(
     case 'POST faults':
       controls.faults = parseFaults(input);
       return ok(controls.faults);
+    case 'GET answers':
+      return ok([...controls.answers.values()]);
+    case 'POST answers':
+      controls.answers = parseAnswers(input);
+      return ok([...controls.answers.values()]);
     case 'POST freeze': {
       if (!isRecord(input)) throw new HttpError(400, 'Body must be a JSON object');
       if (input.frozen === false) controls.frozenAt = null;
@@ -89,6 +105,7 @@ export function routeControl(
     case 'POST reset':
       controls.faults = { ...controls.initial.faults };
       controls.frozenAt = controls.initial.frozenAt;
+      controls.answers = new Map();
       state.minSupportedVersion = controls.initial.minSupportedVersion;
       state.alerts.clear();
       state.registrations.clear();

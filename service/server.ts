@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AlertStore } from './alerts';
-import { CONTROL_PREFIX, routeControl, type Controls } from './control';
+import { cannedReply } from './answers';
+import { CONTROL_BODY_LIMIT, CONTROL_PREFIX, routeControl, type Controls } from './control';
 import { corsHeaders, isLoopbackOrigin, preflightHeaders } from './cors';
 import { DEFAULT_MIN_VERSION } from './data/bootstrap';
 import { faultApplies, parseFaults, type Faults } from './faults';
@@ -57,6 +58,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const controls: Controls = {
     faults: { ...initialFaults },
     frozenAt: options.freeze ? clock() : null,
+    answers: new Map(),
     initial: { faults: initialFaults, frozenAt: null, minSupportedVersion: options.minSupportedVersion ?? DEFAULT_MIN_VERSION },
   };
   controls.initial.frozenAt = controls.frozenAt;
@@ -130,7 +132,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       let reply: Reply;
       try {
         if (foreignOrigin) throw new HttpError(403, 'Origin not allowed');
-        const body = BODY_METHODS.has(method) ? parseJson(await readBody(req)) : undefined;
+        const body = BODY_METHODS.has(method) ? parseJson(await readBody(req, CONTROL_BODY_LIMIT)) : undefined;
         reply = routeControl(routeMethod, path.slice(CONTROL_PREFIX.length), url.searchParams, body, controls, state, log);
       } catch (error) {
         reply = errorReply(error);
@@ -203,7 +205,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         }
       }
 
-      const apiReply = routeApi({ method: routeMethod, path, query: url.searchParams, body }, state);
+      const apiReply =
+        cannedReply(controls.answers, routeMethod, path) ??
+        routeApi({ method: routeMethod, path, query: url.searchParams, body }, state);
       if (apiReply) reply = apiReply;
       else if (routeMethod === 'GET' && path === '/methodology') reply = methodologyPage();
       else if (routeMethod === 'GET' && options.webDir && !isApiPath(path)) {
