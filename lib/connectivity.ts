@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
-import { getApiBase } from './api/client';
+import { API_BASE } from './config';
 
 // The app decides it is online from its own service's answers, not from the OS:
 // a device can have a network and still not reach the service.
@@ -43,7 +43,7 @@ let offlineTimer: ReturnType<typeof setInterval> | null = null;
 let installed = false;
 
 export function probeUrl(): string {
-  return `${getApiBase().replace(/\/$/, '')}/api/v1/widget`;
+  return `${API_BASE.replace(/\/$/, '')}/api/v1/widget`;
 }
 
 async function runProbe(cause: FailureKind): Promise<boolean> {

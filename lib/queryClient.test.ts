@@ -2,9 +2,6 @@ import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSu
 import { NetworkError } from './connectivity';
 import { createPersistOptions, createQueryClient, restoreQueryCache } from './queryClient';
 
-// The service client pulls in the settings store, which this test has no use for.
-jest.mock('./api/client', () => ({ getApiBase: () => 'http://127.0.0.1:8787' }));
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function memoryStorage() {
