@@ -12,24 +12,10 @@ import type { FuelProduct, WidgetRate } from '../lib/api/types';
 import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
 import { getSchedule, type PrayerId, type PrayerTime } from '../prayer/schedule';
 import { isSyriaFriday, syriaClock } from '../prayer/syriaClock';
-import {
-  ageLabel,
-  currencyName,
-  FLAGS,
-  fmt,
-  fmtPct,
-  fmtUsd,
-  goldUsd,
-  MORE,
-  rowDir,
-  STRINGS,
-  textEnd,
-  textStart,
-  usdWeek,
-  withDigits,
-  type WidgetContext,
-  type WidgetLang,
-} from './data';
+import type { WidgetContext } from './data';
+import { goldUsd, usdWeek } from './figures';
+import { ageLabel, fmt, fmtPct, fmtUsd, rowDir, textEnd, textStart, withDigits } from './format';
+import { currencyName, FLAGS, MORE, STRINGS, type WidgetLang } from './texts';
 import { dateLabels } from './dateLabels';
 
 // The seven home-screen widget layouts. Each is a plain function of its inputs (no hooks: the

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import type { WidgetPayload } from '../lib/api/types';
 import { acceptPayload, fetchPayload } from './payload';
-import type { WidgetRefreshOptions } from './refresh';
 import { widgetLangOf, type WidgetLang } from './texts';
 
 // Everything the widgets know of the world. It runs headless too (inside the widget event
@@ -21,6 +20,19 @@ export interface WidgetContext {
   favorites: string[];
   /** A prayer city id. */
   prayerCity: string;
+}
+
+/** Values that take the place of the stored settings for one load, and whether to fetch whatever the cache's age. */
+export interface WidgetRefreshOptions {
+  settings?: {
+    /** A prayer city id; used when not empty. */
+    prayerCity?: string;
+    /** Currency codes; used when not empty. */
+    favorites?: string[];
+    /** A language code; its first two letters are used when they name a widget language. */
+    lang?: string;
+  };
+  force?: boolean;
 }
 
 const SETTINGS_KEY = 'tarvex-settings';
@@ -123,10 +135,3 @@ export async function loadWidgetContext(options: WidgetRefreshOptions = {}): Pro
 
   return { payload, fetchedAt, deviceRtl: deviceIsRtl(), ...settings };
 }
-
-export { pickedCurrency, cycleCurrency, forgetWidget } from './picks';
-export { usdWeek, goldUsd, TROY_OUNCE_GRAMS } from './figures';
-export type { UsdWeek, GoldUsd } from './figures';
-export { fmt, fmtPct, fmtUsd, withDigits, ageLabel, rowDir, textStart, textEnd } from './format';
-export { STRINGS, MORE, FLAGS, CURRENCY_CODES, CURRENCY_NAMES, currencyName } from './texts';
-export type { WidgetLang } from './texts';

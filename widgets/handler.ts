@@ -1,5 +1,6 @@
 import type { WidgetTaskHandlerProps } from '../lib/platform/widgetKit';
-import { cycleCurrency, forgetWidget, loadWidgetContext, pickedCurrency } from './data';
+import { loadWidgetContext } from './data';
+import { cycleCurrency, forgetWidget, pickedCurrency } from './picks';
 import { renderWidgetFor } from './render';
 import { CURRENCY_CODES } from './texts';
 

@@ -1,19 +1,8 @@
 import { redrawWidgets, WIDGETS_AVAILABLE } from '../lib/platform/widgetKit';
-import { loadWidgetContext } from './data';
+import { loadWidgetContext, type WidgetRefreshOptions } from './data';
 import { renderWidgetFor, WIDGET_NAMES } from './render';
 
-/** Values that take the place of the stored settings for one load, and whether to fetch whatever the cache's age. */
-export interface WidgetRefreshOptions {
-  settings?: {
-    /** A prayer city id; used when not empty. */
-    prayerCity?: string;
-    /** Currency codes; used when not empty. */
-    favorites?: string[];
-    /** A language code; its first two letters are used when they name a widget language. */
-    lang?: string;
-  };
-  force?: boolean;
-}
+export type { WidgetRefreshOptions };
 
 // Grows with every call; only a call that is still the newest once its context is ready redraws.
 let generation = 0;

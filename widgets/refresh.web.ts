@@ -1,4 +1,4 @@
-import type { WidgetRefreshOptions } from './refresh';
+import type { WidgetRefreshOptions } from './data';
 
 // A browser has no home-screen widgets: the web bundle carries neither the widget kit nor the layouts.
 export type { WidgetRefreshOptions };

@@ -10,7 +10,9 @@ import {
   RateWidget,
   type WidgetPalette,
 } from './AndroidWidgets';
-import { CURRENCY_CODES, pickedCurrency, type WidgetContext } from './data';
+import type { WidgetContext } from './data';
+import { pickedCurrency } from './picks';
+import { CURRENCY_CODES } from './texts';
 
 /** The names the seven widgets are declared under to the widget kit. */
 export const WIDGET_NAMES = [
