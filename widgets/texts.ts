@@ -1,3 +1,5 @@
+import type { PrayerId } from '../prayer/schedule';
+
 // The widgets' own texts. They run headless, without the translation runtime, so every word
 // they draw lives in these tables.
 
@@ -266,3 +268,62 @@ export function widgetLangOf(code: string): WidgetLang | null {
   const head = code.slice(0, 2);
   return (WIDGET_LANGS as readonly string[]).includes(head) ? (head as WidgetLang) : null;
 }
+
+/** The prayer widget's names of the day's prayers, its title and its heading of the next one. */
+export const PRAYER_LABELS: Record<WidgetLang, Record<PrayerId | 'title' | 'next' | 'jumuah', string>> = {
+  ar: {
+    title: 'مواقيت الصلاة',
+    next: 'الصلاة القادمة',
+    fajr: 'الفجر',
+    sunrise: 'الشروق',
+    dhuhr: 'الظهر',
+    jumuah: 'الجمعة',
+    asr: 'العصر',
+    maghrib: 'المغرب',
+    isha: 'العشاء',
+  },
+  en: {
+    title: 'Prayer times',
+    next: 'Next prayer',
+    fajr: 'Fajr',
+    sunrise: 'Sunrise',
+    dhuhr: 'Dhuhr',
+    jumuah: "Jumu'ah",
+    asr: 'Asr',
+    maghrib: 'Maghrib',
+    isha: 'Isha',
+  },
+  tr: {
+    title: 'Namaz vakitleri',
+    next: 'Sıradaki',
+    fajr: 'İmsak',
+    sunrise: 'Güneş',
+    dhuhr: 'Öğle',
+    jumuah: 'Cuma',
+    asr: 'İkindi',
+    maghrib: 'Akşam',
+    isha: 'Yatsı',
+  },
+  de: {
+    title: 'Gebetszeiten',
+    next: 'Nächstes',
+    fajr: 'Fadschr',
+    sunrise: 'Sonnenaufg.',
+    dhuhr: 'Dhuhr',
+    jumuah: 'Freitagsg.',
+    asr: 'Asr',
+    maghrib: 'Maghrib',
+    isha: 'Ischa',
+  },
+  es: {
+    title: 'Oraciones',
+    next: 'Próxima',
+    fajr: 'Fajr',
+    sunrise: 'Amanecer',
+    dhuhr: 'Dhuhr',
+    jumuah: "Yumu'a",
+    asr: 'Asr',
+    maghrib: 'Magrib',
+    isha: 'Isha',
+  },
+};

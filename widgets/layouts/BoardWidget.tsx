@@ -1,0 +1,101 @@
+import type { ReactElement } from 'react';
+
+import { fmt, fmtPct, rowDir, textEnd } from '../format';
+import { currencyName, STRINGS } from '../texts';
+import {
+  box,
+  clamp,
+  column,
+  currencyLink,
+  endsRow,
+  flagOf,
+  FONTS,
+  fuelPrice,
+  FULL_WIDTH,
+  isNumber,
+  label,
+  openUri,
+  orderedRates,
+  REFRESH,
+  refreshAge,
+  shell,
+  TAKES_REST,
+  text,
+  trendColor,
+  type HeightProps,
+} from './pieces';
+
+// The layout of the "TarvexBoard" home-screen widget.
+
+/** Board rows that fit the height (2 to 6) and whether the gold and fuel footer is drawn. */
+function boardLayout(height: number): { rows: number; footer: boolean } {
+  const footer = height >= 175;
+  const rows = clamp(Math.floor((height - 56 - (footer ? 26 : 0)) / 26), 2, 6);
+  return { rows, footer };
+}
+
+/** Several currencies, favourites first, with an optional gold and gasoline footer. */
+export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+  const s = STRINGS[ctx.lang];
+  const { rows, footer } = boardLayout(height);
+  const shown = orderedRates(ctx).slice(0, rows);
+  const gold21 = ctx.payload?.gold21;
+  const g95 = fuelPrice(ctx, 'gasoline95');
+
+  const body =
+    shown.length === 0
+      ? box(FULL_WIDTH, [label(`${s.offline} ⟳`, ctx, p, { size: 13, align: 'center', fill: true })], REFRESH)
+      : column(
+          shown.map((rate) =>
+            box(
+              {
+                ...FULL_WIDTH,
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                paddingVertical: 3,
+              },
+              rowDir(ctx, [
+                box(TAKES_REST, [
+                  label(`${flagOf(rate.code)} ${currencyName(rate.code, ctx.lang)}`, ctx, p, {
+                    size: 13,
+                    font: FONTS.semibold,
+                    color: p.text,
+                    fill: true,
+                  }),
+                ]),
+                box(
+                  { flexDirection: 'row', alignItems: 'center' },
+                  rowDir(ctx, [
+                    text(fmt(rate.mid, ctx), { size: 15, font: FONTS.figures, color: p.text, free: true }),
+                    text(fmtPct(rate.changePct24h, ctx), {
+                      width: 62,
+                      marginHorizontal: 6,
+                      size: 10,
+                      font: FONTS.regular,
+                      color: trendColor(rate.changePct24h, p),
+                      align: textEnd(ctx),
+                      free: true,
+                    }),
+                  ]),
+                ),
+              ]),
+              openUri(currencyLink(rate.code)),
+            ),
+          ),
+        );
+
+  return shell(p, 'tarvex://', [
+    endsRow(ctx, [
+      label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      refreshAge(ctx, p),
+    ]),
+    body,
+    footer &&
+      (isNumber(gold21) || g95 !== null) &&
+      endsRow(ctx, [
+        box({}, [label(`🥇 ${s.gold21}: ${fmt(gold21, ctx, 0)}`, ctx, p, { size: 11 })], openUri('tarvex://markets')),
+        box({}, [label(`⛽ ${s.g95}: ${fmt(g95, ctx, 0)}`, ctx, p, { size: 11, align: textEnd(ctx) })], openUri('tarvex://fuel')),
+      ]),
+  ]);
+}

@@ -1,0 +1,160 @@
+import type { ReactElement } from 'react';
+import type { FlexWidgetStyle } from 'react-native-android-widget';
+
+import { dateLabels } from '../dateLabels';
+import { ageLabel, fmt, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
+import { currencyName, STRINGS } from '../texts';
+import {
+  box,
+  column,
+  currencyLink,
+  cycleChip,
+  endsRow,
+  flagOf,
+  FONTS,
+  FULL_WIDTH,
+  label,
+  shell,
+  shownRate,
+  TAKES_REST,
+  text,
+  trendColor,
+  type SizeProps,
+} from './pieces';
+
+export interface DateWidgetProps extends SizeProps {
+  currency: string;
+}
+
+// The layout of the "TarvexDate" home-screen widget.
+
+/** Today's Gregorian and Hijri date beside one currency, in four size variants. */
+export function DateWidget({ ctx, palette: p, currency, width, height }: DateWidgetProps): ReactElement {
+  const s = STRINGS[ctx.lang];
+  const now = new Date();
+  const d = dateLabels(now, ctx.lang);
+  const digits = (value: string) => withDigits(value, ctx);
+  const year = digits(String(now.getFullYear()));
+  const hijri = d.hijri === null ? null : digits(d.hijri);
+  const { rate, code } = shownRate(ctx, currency);
+  const flag = flagOf(code);
+  const mid = fmt(rate?.mid, ctx);
+  const changeColor = trendColor(rate?.changePct24h, p);
+  const sypChange = `${s.syp} · ${fmtPct(rate?.changePct24h, ctx)}`;
+  const wide = width >= 220;
+  const short = height < 100;
+  const link = currencyLink(code);
+  const fillWidget: FlexWidgetStyle = { width: 'match_parent', height: 'match_parent' };
+
+  if (wide && short) {
+    return shell(p, link, [
+      box(
+        { ...fillWidget, flexDirection: 'row', alignItems: 'center' },
+        rowDir(ctx, [
+          box({ ...TAKES_REST, flexDirection: 'column' }, [
+            text(digits(`${d.weekday} · ${d.dayMonth}`), {
+              size: 14,
+              fill: true,
+              font: FONTS.bold,
+              color: p.text,
+              align: textStart(ctx),
+              shrink: true,
+            }),
+            label(hijri ?? digits(d.date), ctx, p, { size: 11, fill: true }),
+          ]),
+          box({ flexDirection: 'column', marginHorizontal: 6 }, [
+            text(`${flag} ${mid}`, { size: 18, font: FONTS.figures, color: p.text, align: textEnd(ctx) }),
+            label(sypChange, ctx, p, { size: 10, color: changeColor, align: textEnd(ctx) }),
+          ]),
+          cycleChip(p),
+        ]),
+      ),
+    ]);
+  }
+
+  if (short) {
+    return shell(p, link, [
+      box({ ...fillWidget, flexDirection: 'column', justifyContent: 'center' }, [
+        text(digits(`${d.weekday} ${d.dayMonth}`), {
+          size: 13,
+          fill: true,
+          font: FONTS.bold,
+          color: p.text,
+          align: textStart(ctx),
+          shrink: true,
+        }),
+        box(
+          { flexDirection: 'row' },
+          rowDir(ctx, [
+            text(`${flag} ${mid}`, { size: 13, font: FONTS.figures, color: p.text }),
+            text(fmtPct(rate?.changePct24h, ctx), {
+              marginHorizontal: 6,
+              size: 11,
+              font: FONTS.regular,
+              color: changeColor,
+            }),
+          ]),
+        ),
+      ]),
+    ]);
+  }
+
+  if (wide) {
+    const spread: FlexWidgetStyle = { ...TAKES_REST, height: 'match_parent', flexDirection: 'column', justifyContent: 'space-between' };
+    return shell(p, link, [
+      box(
+        { ...fillWidget, flexDirection: 'row' },
+        rowDir(ctx, [
+          box(spread, [
+            label(digits(d.weekday), ctx, p, { size: 14, font: FONTS.bold, color: p.accent, fill: true }),
+            column([
+              text(digits(d.dayMonth), {
+                size: 24,
+                fill: true,
+                font: FONTS.bold,
+                color: p.text,
+                align: textStart(ctx),
+                shrink: true,
+              }),
+              label(year, ctx, p, { size: 12, fill: true }),
+            ]),
+            hijri !== null && label(hijri, ctx, p, { size: 12, color: p.text, fill: true }),
+          ]),
+          box({ width: 1, height: 'match_parent', marginHorizontal: 12, backgroundColor: p.border }),
+          box(spread, [
+            box(
+              { ...FULL_WIDTH, flexDirection: 'row' },
+              rowDir(ctx, [
+                box(TAKES_REST, [
+                  label(`${flag} ${currencyName(code, ctx.lang)}`, ctx, p, {
+                    font: FONTS.semibold,
+                    color: p.text,
+                    fill: true,
+                  }),
+                ]),
+                cycleChip(p),
+              ]),
+            ),
+            column([
+              text(mid, { size: 28, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+              label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
+            ]),
+            label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
+          ]),
+        ]),
+      ),
+    ]);
+  }
+
+  return shell(p, link, [
+    endsRow(ctx, [label(digits(d.weekday), ctx, p, { size: 13, font: FONTS.bold, color: p.accent }), cycleChip(p)]),
+    column([
+      text(digits(d.dayMonth), { size: 19, fill: true, font: FONTS.bold, color: p.text, align: textStart(ctx), shrink: true }),
+      label(hijri ?? year, ctx, p, { size: 11, fill: true }),
+    ]),
+    column([
+      text(`${flag} ${mid}`, { size: 20, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+      label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
+    ]),
+  ]);
+}

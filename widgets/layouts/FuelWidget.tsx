@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+
+import { ageLabel, fmt, rowDir, textEnd } from '../format';
+import { STRINGS } from '../texts';
+import { box, endsRow, FONTS, fuelPrice, FULL_WIDTH, label, shell, text, type HeightProps } from './pieces';
+
+// The layout of the "TarvexFuel" home-screen widget.
+
+/** The four official fuel prices in pounds. */
+export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+  const s = STRINGS[ctx.lang];
+  const compact = height < 100;
+  const cells: [string, number | null][] = [
+    [s.g95, fuelPrice(ctx, 'gasoline95')],
+    [s.g90, fuelPrice(ctx, 'gasoline90')],
+    [s.diesel, fuelPrice(ctx, 'diesel')],
+    [s.lpg, fuelPrice(ctx, 'lpg')],
+  ];
+  return shell(p, 'tarvex://fuel', [
+    endsRow(ctx, [
+      label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(ageLabel(ctx), ctx, p, { size: 10, align: textEnd(ctx) }),
+    ]),
+    box(
+      { ...FULL_WIDTH, flexDirection: 'row', marginTop: 4 },
+      rowDir(
+        ctx,
+        cells.map(([name, price]) =>
+          box(
+            {
+              flex: 1,
+              flexDirection: 'column',
+              alignItems: 'center',
+              paddingVertical: compact ? 2 : 6,
+              marginHorizontal: 3,
+              borderRadius: 12,
+              backgroundColor: p.chip,
+            },
+            [
+              label(name, ctx, p, { size: 10 }),
+              text(fmt(price, ctx, 0), { size: compact ? 14 : 17, font: FONTS.figures, color: p.text }),
+            ],
+          ),
+        ),
+      ),
+    ),
+  ]);
+}

@@ -1,0 +1,278 @@
+import { createElement, type ReactElement } from 'react';
+import { FlexWidget, TextWidget, type ColorProp, type FlexWidgetStyle } from 'react-native-android-widget';
+
+import type { FuelProduct, WidgetRate } from '../../lib/api/types';
+import type { WidgetContext } from '../data';
+import { ageLabel, fmt, fmtPct, rowDir, textEnd, textStart } from '../format';
+import { currencyName, FLAGS } from '../texts';
+import type { WidgetPalette } from './palettes';
+
+// What the seven layouts are built from: fonts, element builders, the frame and the pieces
+// that several widgets draw.
+
+// The families the app's theme loads too; the build copies their files into the widget assets.
+export const FONTS = {
+  regular: 'IBMPlexSansArabic-Regular',
+  semibold: 'IBMPlexSansArabic-SemiBold',
+  bold: 'IBMPlexSansArabic-Bold',
+  figures: 'JetBrainsMono-SemiBold',
+} as const;
+
+type Font = (typeof FONTS)[keyof typeof FONTS];
+type Align = 'left' | 'center' | 'right';
+
+/** What every layout draws from. */
+export interface LayoutProps {
+  ctx: WidgetContext;
+  palette: WidgetPalette;
+}
+
+export interface HeightProps extends LayoutProps {
+  height: number;
+}
+export interface SizeProps extends LayoutProps {
+  width: number;
+  height: number;
+}
+
+type Child = ReactElement | null | false | undefined;
+
+interface Click {
+  clickAction?: string;
+  clickActionData?: Record<string, unknown>;
+}
+
+export const REFRESH: Click = { clickAction: 'REFRESH' };
+const CYCLE: Click = { clickAction: 'CYCLE' };
+
+export function openUri(uri: string): Click {
+  return { clickAction: 'OPEN_URI', clickActionData: { uri } };
+}
+
+/** The code comes from the service, so it is escaped: it can name a currency, never another route. */
+export function currencyLink(code: string): string {
+  return `tarvex://currency/${encodeURIComponent(code.toLowerCase())}`;
+}
+
+/** A box; absent children are left out, since the kit cannot build an empty slot. */
+export function box(style: FlexWidgetStyle, children: readonly Child[] = [], click: Click = {}): ReactElement {
+  const present = children.filter((c): c is ReactElement => Boolean(c));
+  return createElement(FlexWidget, { style, ...click }, ...present);
+}
+
+export const FULL_WIDTH: FlexWidgetStyle = { width: 'match_parent' };
+export const TAKES_REST: FlexWidgetStyle = { flex: 1 };
+
+/** A full-width row whose first and last items touch its two ends. */
+export function endsRow(ctx: WidgetContext, items: readonly Child[], style: FlexWidgetStyle = {}): ReactElement {
+  return box(
+    { ...FULL_WIDTH, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', ...style },
+    rowDir(ctx, items),
+  );
+}
+
+export function column(children: readonly Child[], style: FlexWidgetStyle = {}, click?: Click): ReactElement {
+  return box({ ...FULL_WIDTH, flexDirection: 'column', ...style }, children, click);
+}
+
+interface TextSpec {
+  size: number;
+  color: ColorProp;
+  font: Font;
+  align?: Align;
+  fill?: boolean;
+  /** Shrink the text to fit its width. */
+  shrink?: boolean;
+  /** Cut with an ellipsis at its end when too long. */
+  ellipsis?: boolean;
+  /** No line limit (the board's figures and the ⇄ sign). */
+  free?: boolean;
+  width?: number;
+  marginHorizontal?: number;
+}
+
+/** A text that ignores the system's font scaling, on one line unless `free`. */
+export function text(value: string, spec: TextSpec): ReactElement {
+  return (
+    <TextWidget
+      text={value}
+      allowFontScaling={false}
+      maxLines={spec.free ? undefined : 1}
+      truncate={spec.ellipsis ? 'END' : undefined}
+      style={{
+        fontSize: spec.size,
+        fontFamily: spec.font,
+        color: spec.color,
+        ...(spec.align ? { textAlign: spec.align } : {}),
+        ...(spec.fill ? { width: 'match_parent' } : {}),
+        ...(spec.width !== undefined ? { width: spec.width } : {}),
+        ...(spec.shrink ? { adjustsFontSizeToFit: true } : {}),
+        ...(spec.marginHorizontal !== undefined ? { marginHorizontal: spec.marginHorizontal } : {}),
+      }}
+    />
+  );
+}
+
+interface LabelSpec {
+  size?: number;
+  color?: ColorProp;
+  font?: Font;
+  align?: Align;
+  fill?: boolean;
+}
+
+/** One line of small text, cut with an ellipsis: muted, regular, size 12 and start-aligned unless told. */
+export function label(value: string, ctx: WidgetContext, p: WidgetPalette, spec: LabelSpec = {}): ReactElement {
+  return text(value, {
+    size: spec.size ?? 12,
+    color: spec.color ?? p.muted,
+    font: spec.font ?? FONTS.regular,
+    align: spec.align ?? textStart(ctx),
+    fill: spec.fill,
+    ellipsis: true,
+  });
+}
+
+
+/** The frame of every widget: its blocks spread from top to bottom; a tap outside inner links opens `link`. */
+export function shell(p: WidgetPalette, link: string, children: readonly Child[]): ReactElement {
+  return box(
+    {
+      width: 'match_parent',
+      height: 'match_parent',
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+      padding: 14,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: p.border,
+      backgroundGradient: { from: p.bgFrom, to: p.bgTo, orientation: 'TL_BR' },
+    },
+    children,
+    openUri(link),
+  );
+}
+
+export function cycleChip(p: WidgetPalette): ReactElement {
+  return box(
+    { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: p.chip },
+    [text('⇄', { size: 14, color: p.accent, font: FONTS.regular, free: true })],
+    CYCLE,
+  );
+}
+
+export function isNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isFinite(x);
+}
+
+/** The colour of every change figure: muted when absent or below 0.005 in size. */
+export function trendColor(change: number | null | undefined, p: WidgetPalette): ColorProp {
+  if (!isNumber(change) || Math.abs(change) < 0.005) return p.muted;
+  return change > 0 ? p.up : p.down;
+}
+
+/** The flag of one of the ten widget currencies; any other code (the service's own text) has none. */
+export function flagOf(code: string): string {
+  return Object.hasOwn(FLAGS, code) ? FLAGS[code] : '';
+}
+
+/** A currency row of the overview: name, mid and (unless bare) the 24-hour change. */
+export function rateRow(
+  ctx: WidgetContext,
+  p: WidgetPalette,
+  rate: WidgetRate,
+  { compact = false, bare = false }: { compact?: boolean; bare?: boolean } = {},
+): ReactElement {
+  const name = compact ? rate.code : currencyName(rate.code, ctx.lang);
+  const nameSize = compact ? 12 : 13;
+  return box(
+    { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+    rowDir(ctx, [
+      box(TAKES_REST, [
+        label(`${flagOf(rate.code)} ${name}`, ctx, p, {
+          size: nameSize,
+          font: FONTS.semibold,
+          color: p.text,
+          fill: true,
+        }),
+      ]),
+      text(fmt(rate.mid, ctx), { size: nameSize + 1, font: FONTS.figures, color: p.text }),
+      !bare &&
+        text(fmtPct(rate.changePct24h, ctx), {
+          width: compact ? 50 : 58,
+          marginHorizontal: 4,
+          size: 10,
+          font: FONTS.regular,
+          color: trendColor(rate.changePct24h, p),
+          align: textEnd(ctx),
+        }),
+    ]),
+    openUri(currencyLink(rate.code)),
+  );
+}
+
+interface ValueChipSpec {
+  link?: string;
+  size?: number;
+  compact?: boolean;
+}
+
+/** A cell with a small centred label over a centred figure; shares its row equally. */
+export function valueChip(
+  ctx: WidgetContext,
+  p: WidgetPalette,
+  caption: string,
+  value: string,
+  { link, size = 15, compact = false }: ValueChipSpec = {},
+): ReactElement {
+  return box(
+    {
+      flex: 1,
+      width: 0,
+      flexDirection: 'column',
+      alignItems: 'center',
+      paddingVertical: compact ? 2 : 4,
+      paddingHorizontal: 4,
+      marginHorizontal: 3,
+      borderRadius: 12,
+      backgroundColor: p.chip,
+    },
+    [
+      label(caption, ctx, p, { size: compact ? 9 : 10, align: 'center', fill: true }),
+      text(value, { size, font: FONTS.figures, color: p.text, align: 'center', fill: true, shrink: true }),
+    ],
+    link ? openUri(link) : {},
+  );
+}
+
+/** The header's age with the refresh sign; tapping it fetches at once. */
+export function refreshAge(ctx: WidgetContext, p: WidgetPalette): ReactElement {
+  return box({}, [label(`${ageLabel(ctx)}  ⟳`, ctx, p, { size: 10, align: textEnd(ctx) })], REFRESH);
+}
+
+/** Favourites first in the user's order (those the payload lacks skipped), then the rest in the service's order. */
+export function orderedRates(ctx: WidgetContext): WidgetRate[] {
+  const rates = ctx.payload?.rates ?? [];
+  const favorites = [...new Set(ctx.favorites)];
+  const first = favorites
+    .map((code) => rates.find((r) => r.code === code))
+    .filter((r): r is WidgetRate => r !== undefined);
+  return [...first, ...rates.filter((r) => !favorites.includes(r.code))];
+}
+
+/** The payload's rate of the code, else its first; the shown code follows the shown rate. */
+export function shownRate(ctx: WidgetContext, currency: string): { rate: WidgetRate | null; code: string } {
+  const rates = ctx.payload?.rates ?? [];
+  const rate = rates.find((r) => r.code === currency) ?? rates[0] ?? null;
+  return { rate, code: rate?.code ?? currency };
+}
+
+export function fuelPrice(ctx: WidgetContext, product: FuelProduct): number | null {
+  const fuel = ctx.payload?.fuel;
+  const price = fuel && typeof fuel === 'object' ? fuel[product] : undefined;
+  return isNumber(price) ? price : null;
+}
+
+export function clamp(value: number, min: number, max: number): number {
+  return Number.isNaN(value) ? min : Math.min(max, Math.max(min, value));
+}
