@@ -75,7 +75,8 @@ export function column(children: readonly Child[], style: FlexWidgetStyle = {}, 
   return box({ ...FULL_WIDTH, flexDirection: 'column', ...style }, children, click);
 }
 
-interface TextSpec {
+/** How one text is drawn: its size, colour and font, and how it sits in its line. */
+interface TextStyle {
   size: number;
   color: ColorProp;
   font: Font;
@@ -92,28 +93,29 @@ interface TextSpec {
 }
 
 /** A text that ignores the system's font scaling, on one line unless `free`. */
-export function text(value: string, spec: TextSpec): ReactElement {
+export function text(value: string, style: TextStyle): ReactElement {
   return (
     <TextWidget
       text={value}
       allowFontScaling={false}
-      maxLines={spec.free ? undefined : 1}
-      truncate={spec.ellipsis ? 'END' : undefined}
+      maxLines={style.free ? undefined : 1}
+      truncate={style.ellipsis ? 'END' : undefined}
       style={{
-        fontSize: spec.size,
-        fontFamily: spec.font,
-        color: spec.color,
-        ...(spec.align ? { textAlign: spec.align } : {}),
-        ...(spec.fill ? { width: 'match_parent' } : {}),
-        ...(spec.width !== undefined ? { width: spec.width } : {}),
-        ...(spec.shrink ? { adjustsFontSizeToFit: true } : {}),
-        ...(spec.marginHorizontal !== undefined ? { marginHorizontal: spec.marginHorizontal } : {}),
+        fontSize: style.size,
+        fontFamily: style.font,
+        color: style.color,
+        ...(style.align ? { textAlign: style.align } : {}),
+        ...(style.fill ? { width: 'match_parent' } : {}),
+        ...(style.width !== undefined ? { width: style.width } : {}),
+        ...(style.shrink ? { adjustsFontSizeToFit: true } : {}),
+        ...(style.marginHorizontal !== undefined ? { marginHorizontal: style.marginHorizontal } : {}),
       }}
     />
   );
 }
 
-interface LabelSpec {
+/** What a label draws otherwise than its muted, regular, start-aligned size 12. */
+interface LabelStyle {
   size?: number;
   color?: ColorProp;
   font?: Font;
@@ -122,13 +124,13 @@ interface LabelSpec {
 }
 
 /** One line of small text, cut with an ellipsis: muted, regular, size 12 and start-aligned unless told. */
-export function label(value: string, ctx: WidgetContext, p: WidgetPalette, spec: LabelSpec = {}): ReactElement {
+export function label(value: string, ctx: WidgetContext, p: WidgetPalette, style: LabelStyle = {}): ReactElement {
   return text(value, {
-    size: spec.size ?? 12,
-    color: spec.color ?? p.muted,
-    font: spec.font ?? FONTS.regular,
-    align: spec.align ?? textStart(ctx),
-    fill: spec.fill,
+    size: style.size ?? 12,
+    color: style.color ?? p.muted,
+    font: style.font ?? FONTS.regular,
+    align: style.align ?? textStart(ctx),
+    fill: style.fill,
     ellipsis: true,
   });
 }
@@ -211,7 +213,8 @@ export function rateRow(
   );
 }
 
-interface ValueChipSpec {
+/** A value chip's link, figure size and compact spacing. */
+interface ValueChipOptions {
   link?: string;
   size?: number;
   compact?: boolean;
@@ -223,7 +226,7 @@ export function valueChip(
   p: WidgetPalette,
   caption: string,
   value: string,
-  { link, size = 15, compact = false }: ValueChipSpec = {},
+  { link, size = 15, compact = false }: ValueChipOptions = {},
 ): ReactElement {
   return box(
     {
