@@ -1,0 +1,25 @@
+import { PALETTES } from './palettes';
+import { FuelWidget } from './FuelWidget';
+import { all, atNow, build, context, RATES, textNode, texts } from './treeForTests';
+
+const light = PALETTES.light;
+
+atNow();
+
+describe('FuelWidget', () => {
+  it.each([
+    [99, 14, 2],
+    [100, 17, 6],
+  ])('at height %i draws its figures at size %i', (height, size, padding) => {
+    const root = build(<FuelWidget ctx={context()} palette={light} height={height} />);
+    expect(textNode(root, '10,500').props.fontSize).toBe(size);
+    expect(texts(root)).toEqual(expect.arrayContaining(['⛽ Fuel · SYP', 'Gasoline 95', 'Gas', '125,000', '5m ago']));
+    const cell = all(root).find((n) => n.children?.some((c) => c.props.text === '10,500'));
+    expect(cell?.props.padding.top).toBe(padding);
+  });
+
+  it('shows every price as a dash without fuel in the payload', () => {
+    const root = build(<FuelWidget ctx={context({ payload: { rates: RATES } })} palette={light} height={120} />);
+    expect(texts(root).filter((t) => t === '—')).toHaveLength(4);
+  });
+});

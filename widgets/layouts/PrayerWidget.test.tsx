@@ -1,0 +1,60 @@
+import { getSchedule } from '../../prayer/schedule';
+import { findCity } from '../../prayer/cities';
+import { syriaClock } from '../../prayer/syriaClock';
+import { PALETTES } from './palettes';
+import { PrayerWidget } from './PrayerWidget';
+import { all, atNow, build, context, type Node, svgs, textNode, texts } from './treeForTests';
+
+const light = PALETTES.light;
+
+atNow();
+
+describe('PrayerWidget', () => {
+  const syria = (day: number, hour: number) => Date.UTC(2026, 11, day, hour - 3);
+  const highlighted = (root: Node) => all(root).filter((n) => n.props.borderWidth?.top === 1 && n !== root);
+
+  it('marks the next prayer and calls Friday noon jumuah', () => {
+    jest.setSystemTime(syria(18, 8));
+    const root = build(<PrayerWidget ctx={context()} palette={light} height={160} />);
+    expect(textNode(root, "Jumu'ah").props.fontSize).toBe(24);
+    const [cell] = highlighted(root);
+    expect(texts(cell)[0]).toBe("Jumu'ah");
+    expect(cell.props.borderColor.top).toBe(light.accent);
+    expect(cell.props.backgroundColor).toBe('#0d12141f');
+    expect(texts(root)).toEqual(expect.arrayContaining(['Friday 18 December', '9 Rajab 1448 AH']));
+    expect(texts(root).filter((t) => t === 'Dhuhr')).toHaveLength(0);
+  });
+
+  it('names dhuhr on other days and shows the next prayer in the header when compact', () => {
+    jest.setSystemTime(syria(17, 8));
+    const root = build(<PrayerWidget ctx={context()} palette={light} height={129} />);
+    expect(texts(root)).toContain('Dhuhr');
+    expect(textNode(root, /^Next prayer: /).props.text).toMatch(/^Next prayer: Dhuhr \d{1,2}:\d\d (AM|PM)$/);
+    expect(texts(root).some((t) => t.endsWith('AH'))).toBe(false);
+  });
+
+  it('after isha shows the next day with its fajr as next', () => {
+    const now = syria(17, 23);
+    jest.setSystemTime(now);
+    const root = build(<PrayerWidget ctx={context()} palette={light} height={160} />);
+    const tomorrow = getSchedule(findCity('damascus')!, now).next;
+    expect(tomorrow.at).toBeGreaterThan(now);
+    const [cell] = highlighted(root);
+    expect(texts(cell)).toEqual(['Fajr', syriaClock(tomorrow.at, 'en').text]);
+    // The next day is a Friday.
+    expect(texts(root)).toContain("Jumu'ah");
+  });
+
+  it.each([
+    ['damascus', 'en', '  Prayer times · Damascus  '],
+    ['no-longer-listed', 'en', '  Prayer times · Damascus  '],
+    ['aleppo', 'ar', '  مواقيت الصلاة · حلب  '],
+  ] as const)('titles the city %s in %s', (prayerCity, lang, title) => {
+    const root = build(<PrayerWidget ctx={context({ prayerCity, lang })} palette={PALETTES.dark} height={160} />);
+    expect(texts(root)).toContain(title);
+    const [mosque] = svgs(root);
+    expect(mosque.props.width).toBe(18);
+    expect(mosque.props.svgString).toContain('viewBox="0 0 24 24"');
+    expect(mosque.props.svgString).toContain(`stroke="${PALETTES.dark.accent}"`);
+  });
+});

@@ -1,0 +1,53 @@
+import { PALETTES } from './palettes';
+import { RateWidget } from './RateWidget';
+import { atNow, blocks, build, context, pct, textNode, texts } from './treeForTests';
+
+const light = PALETTES.light;
+
+atNow();
+
+describe('RateWidget', () => {
+  it('falls back to the payload first currency, whose flag, name and link it then shows', () => {
+    const root = build(<RateWidget ctx={context()} palette={light} currency="QAR" />);
+    expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/usd' });
+    expect(texts(root)).toEqual(
+      expect.arrayContaining(['🇺🇸 US Dollar', '13,050', `SYP · ${pct('▲ 0.52%')}`, 'Buy 13,000 · Sell 13,100', 'Damascus · 5m ago']),
+    );
+  });
+
+  it('links a code from the service as one escaped path segment', () => {
+    const ctx = context({ payload: { rates: [{ code: '../MARKETS?tab=gold', mid: 1 }] } });
+    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" />);
+    expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/..%2Fmarkets%3Ftab%3Dgold' });
+  });
+
+  it('leaves out the buy and sell line unless both are known', () => {
+    const root = build(<RateWidget ctx={context()} palette={light} currency="EUR" />);
+    expect(texts(root).some((t) => t.startsWith('Buy'))).toBe(false);
+    expect(texts(root)).toContain('🇪🇺 Euro');
+  });
+
+  it.each([
+    [0.005, `SYP · ${pct('• 0.01%')}`, light.up],
+    [-0.005, `SYP · ${pct('• 0.01%')}`, light.down],
+    [0.004, `SYP · ${pct('• 0.00%')}`, light.muted],
+    [-2, `SYP · ${pct('▼ 2.00%')}`, light.down],
+    [null, 'SYP · ', light.muted],
+  ])('colours a change of %p by its sign from 0.005 on', (change, text, color) => {
+    const ctx = context({ payload: { rates: [{ code: 'USD', mid: 1, changePct24h: change }] } });
+    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" />);
+    expect(textNode(root, text).props.color).toBe(color);
+  });
+
+  it.each([
+    ['en', false, 'name', 'left'],
+    ['ar', true, 'name', 'right'],
+    ['ar', false, 'chip', 'right'],
+    ['en', true, 'chip', 'left'],
+  ] as const)('%s on a device that is right to left (%p) draws the %s first and aligns figures %s', (lang, deviceRtl, first, align) => {
+    const root = build(<RateWidget ctx={context({ lang, deviceRtl })} palette={light} currency="USD" />);
+    const top = blocks(blocks(root)[0]);
+    expect(top[0].props.clickAction === 'CYCLE' ? 'chip' : 'name').toBe(first);
+    expect(textNode(root, /13,050/).props.textAlign).toBe(align);
+  });
+});
