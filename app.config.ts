@@ -26,6 +26,24 @@ const WIDGET_FONTS = [
   './assets/fonts/JetBrainsMono-SemiBold.ttf',
 ];
 
+// The splash image, on the app's page background of the light and of the dark scheme.
+const SPLASH = { image: './assets/splash-icon.png', imageWidth: 200 };
+
+// Permissions the app uses: notifications, and exact alarms so that an adhan sounds at the prayer's
+// minute (without them Android delivers a scheduled notification whenever it suits the battery).
+// SCHEDULE_EXACT_ALARM is the one the user grants and can take back (from Android 14 it starts off);
+// USE_EXACT_ALARM is reserved for alarm-clock and calendar apps, so it is blocked below.
+const PERMISSIONS = ['android.permission.POST_NOTIFICATIONS', 'android.permission.SCHEDULE_EXACT_ALARM'];
+// What the template or a module adds and the app never uses: it only plays sound, draws no overlay and
+// keeps its files to itself. Blocked here, these stay out of the merged manifest whatever adds them.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.USE_EXACT_ALARM',
+];
+
 const config: ExpoConfig = {
   name: 'Tarvex',
   slug: 'tarvex',
@@ -33,8 +51,16 @@ const config: ExpoConfig = {
   version: process.env.APP_VERSION || '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
   android: {
     package: 'com.tarvex.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+    },
+    permissions: PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -44,10 +70,15 @@ const config: ExpoConfig = {
     // The benchmark exports a bare page from another root to compare against.
     ['expo-router', { root: process.env.TARVEX_ROUTER_ROOT || './routes' }],
     'expo-font',
-    'expo-splash-screen',
-    ['expo-notifications', { sounds: ADHAN_SOUNDS }],
-    'expo-audio',
+    ['expo-splash-screen', { ...SPLASH, backgroundColor: '#F7F8FB', dark: { ...SPLASH, backgroundColor: '#0B0D14' } }],
+    [
+      'expo-notifications',
+      { sounds: ADHAN_SOUNDS, icon: './assets/notification-icon.png', color: '#1D4ED8' },
+    ],
+    // Sound is only played while the app is open, and nothing is recorded.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     ['react-native-android-widget', { fonts: WIDGET_FONTS, widgets: HOME_WIDGETS }],
+    ['./plugins/withAndroidTv', { banner: './assets/tv-banner.png' }],
   ],
   experiments: {
     typedRoutes: false,
