@@ -1,4 +1,4 @@
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getBootstrap } from '../lib/api/endpoints';
@@ -9,6 +9,7 @@ import { UpdateGate } from './UpdateGate';
 
 jest.mock('../lib/api/endpoints', () => ({ getBootstrap: jest.fn() }));
 jest.mock('../lib/review', () => ({ openStoreReview: jest.fn(() => Promise.resolve()) }));
+jest.mock('../assets/icon.png', () => ({ testUri: 'assets/icon.png' }));
 jest.mock('../lib/config', () => ({
   ...jest.requireActual('../lib/config'),
   APP_VERSION: '1.2.0',
@@ -54,6 +55,9 @@ describe('UpdateGate', () => {
     expect(screen.queryByText('the stack')).toBeNull();
     expect(screen.getByText('Update required')).toBeTruthy();
     expect(screen.getByText("What's new")).toBeTruthy();
+    const icon = screen.getByTestId('update-icon', { includeHiddenElements: true });
+    expect(icon.props.source).toEqual({ testUri: 'assets/icon.png' });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 72, height: 72, borderRadius: 18 });
 
     fireEvent.press(screen.getByTestId('update-store'));
     expect(openStoreReview).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -11,9 +11,10 @@ import { openStoreReview } from '../lib/review';
 import { useTheme } from '../lib/theme';
 import { GlassCard } from './GlassCard';
 import { TvFocusable } from './tv/TvFocusable';
-import { BrandImage } from './BrandImage';
 
 const DOWNLOAD_PAGE = `${SITE_URL.replace(/\/+$/, '')}/ar/download`;
+// The launcher icon itself, so the gate shows the app the user knows from the home screen.
+const APP_ICON = require('../assets/icon.png');
 
 /** The release notes in the language, else in English; an empty list stays empty. */
 function whatsNewFor(data: BootstrapData | undefined, language: string): string[] {
@@ -74,19 +75,13 @@ export function UpdateGate() {
               gap: u(16),
             }}
           >
-            <View
+            <Image
               testID="update-icon"
+              source={APP_ICON}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              style={{
-                width: u(72),
-                height: u(72),
-                borderRadius: u(18),
-                overflow: 'hidden',
-              }}
-            >
-              <BrandImage size={u(72)} />
-            </View>
+              style={{ width: u(72), height: u(72), borderRadius: u(18) }}
+            />
 
             <View style={{ gap: u(8), alignSelf: 'stretch' }}>
               <Text style={[dir.textCenter, { color: c.text, fontFamily: fonts.sansBold, fontSize: u(22) }]}>
