@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,11 +21,13 @@ export function prebuildAndroid(): string {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) {
+    rmSync(copy, { recursive: true, force: true });
     throw new Error(`expo prebuild failed with status ${result.status}:\n${result.stdout}\n${result.stderr}`);
   }
   return copy;
 }
 
+// Run by hand, it keeps the project and says where, to be read.
 if (require.main === module) {
   console.log(join(prebuildAndroid(), 'android'));
 }
