@@ -6,7 +6,8 @@ jest.mock('../lib/platform/pushToken', () => ({ installForegroundHandler: jest.f
 jest.mock('./adhanAudio', () => ({ playAdhan: jest.fn(() => Promise.resolve()) }), { virtual: true });
 
 const play = playAdhan as jest.Mock;
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Node reports a rejection nobody handled once the microtasks have run, before the next macrotask.
+const rejectionsReported = () => new Promise<void>((resolve) => setImmediate(resolve));
 const at = Date.UTC(2026, 11, 28, 2, 30);
 
 beforeEach(() => play.mockClear());
@@ -21,9 +22,8 @@ describe('handleNotification', () => {
     ['an adhan scheduled before modes existed', { kind: 'adhan', prayer: 'isha', at }, 'isha'],
     ['a full adhan without a prayer', { kind: 'adhan', mode: 'adhan', at }, 'dhuhr'],
     ['a full adhan naming no known prayer', { kind: 'adhan', mode: 'adhan', prayer: 42 }, 'dhuhr'],
-  ])('shows %s silently and plays the adhan in the app', async (_case, data, prayer) => {
+  ])('shows %s silently and starts the adhan in the app before it returns', (_case, data, prayer) => {
     expect(handleNotification(data)).toEqual({ banner: true, list: true, badge: false, sound: false });
-    await flush();
     expect(play).toHaveBeenCalledWith(prayer);
   });
 
@@ -34,9 +34,8 @@ describe('handleNotification', () => {
     ['a push with a mode but no adhan kind', { mode: 'adhan' }],
     ['a push without data', undefined],
     ['a push whose data is text', 'adhan'],
-  ])('shows %s with its own sound and plays nothing', async (_case, data) => {
+  ])('shows %s with its own sound and plays nothing', (_case, data) => {
     expect(handleNotification(data)).toEqual({ banner: true, list: true, badge: false, sound: true });
-    await flush();
     expect(play).not.toHaveBeenCalled();
   });
 
@@ -49,8 +48,7 @@ describe('handleNotification', () => {
     process.on('unhandledRejection', unhandled);
     try {
       expect(handleNotification({ kind: 'adhan', mode: 'adhan', prayer: 'maghrib' }).sound).toBe(false);
-      await flush();
-      await flush();
+      await rejectionsReported();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

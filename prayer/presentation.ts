@@ -19,15 +19,21 @@ function isInAppAdhan(data: unknown): boolean {
   return field(data, 'kind') === 'adhan' && (mode === undefined || mode === null || mode === 'adhan');
 }
 
+/** Starts the in-app adhan now; the notification is shown whether or not playback comes up. */
+function startAdhan(prayer: PrayerId): void {
+  try {
+    playAdhan(prayer).catch(() => undefined);
+  } catch {
+    // A player that cannot even be created must not break the notification.
+  }
+}
+
 /** The presentation of a foreground notification, from its data; starts the in-app adhan when it is one. */
 export function handleNotification(data: unknown): Presentation {
   const inApp = isInAppAdhan(data);
   if (inApp) {
     const prayer = field(data, 'prayer');
-    // Playback must not hold up or break the notification itself.
-    Promise.resolve()
-      .then(() => playAdhan(isPrayerId(prayer) ? prayer : 'dhuhr'))
-      .catch(() => undefined);
+    startAdhan(isPrayerId(prayer) ? prayer : 'dhuhr');
   }
   return { banner: true, list: true, badge: false, sound: !inApp };
 }
