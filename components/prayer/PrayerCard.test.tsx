@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, ScrollView } from 'react-native';
 import { successNotice } from '../../lib/platform/haptics';
 import { notificationsPermitted, openAppSettings } from '../../lib/platform/pushToken';
@@ -273,13 +273,12 @@ describe('the permission row', () => {
   it('shows while adhans are on without permission, opens the settings, and goes once the permission is back', async () => {
     jest.mocked(notificationsPermitted).mockResolvedValue(false);
     drawAt(NOON, { adhanMode: 'adhan' });
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('prayer-permission'));
+    fireEvent.press(await screen.findByTestId('prayer-permission'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
 
     jest.mocked(notificationsPermitted).mockResolvedValue(true);
     await returnToForeground();
-    expect(screen.queryByTestId('prayer-permission')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('prayer-permission')).toBeNull());
   });
 
   it('is not read while adhans are off', async () => {

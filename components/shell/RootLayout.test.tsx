@@ -1,7 +1,7 @@
 // The gesture root view needs the native module stand-ins that the gesture library ships for jest.
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initI18n, languageInForce } from '../../i18n';
 import { hideSplash } from '../../lib/platform/splash';
@@ -77,8 +77,7 @@ describe('RootLayout', () => {
     expect(initI18n).not.toHaveBeenCalled();
 
     id.resolve('id');
-    await flush();
-    expect(initCalls.map((call) => call.language)).toEqual([null]);
+    await waitFor(() => expect(initCalls.map((call) => call.language)).toEqual([null]));
     expect(screen.toJSON()).toBeNull();
     expect(hideSplash).not.toHaveBeenCalled();
 
@@ -96,15 +95,14 @@ describe('RootLayout', () => {
 
   it('rebuilds the tree for a new language, and a run overtaken by a newer change does not win', async () => {
     render(<RootLayout />);
-    await flush();
+    await waitFor(() => expect(initCalls).toHaveLength(1));
     await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
     expect(mockMounts).toBe(1);
 
     act(() => useSettingsStore.setState({ language: 'en' }));
-    await flush();
+    await waitFor(() => expect(initCalls).toHaveLength(2));
     act(() => useSettingsStore.setState({ language: 'de' }));
-    await flush();
-    expect(initCalls.map((call) => call.language)).toEqual([null, 'en', 'de']);
+    await waitFor(() => expect(initCalls.map((call) => call.language)).toEqual([null, 'en', 'de']));
 
     await act(async () => initCalls[2].done.resolve({ language: 'de', needsRestart: false }));
     expect(mockMounts).toBe(2);
@@ -116,10 +114,11 @@ describe('RootLayout', () => {
 
   it('writes answers that arrived before the tree was drawn to the store once it is', async () => {
     render(<RootLayout />);
-    await flush();
+    await waitFor(() => expect(initCalls).toHaveLength(1));
     await act(async () => initCalls[0].done.resolve({ language: 'ar', needsRestart: false }));
-    await flush();
-    const stored = JSON.parse((await AsyncStorage.getItem('query-cache')) ?? '{}');
-    expect(stored.clientState?.queries?.map((query: { state: { data: unknown } }) => query.state.data)).toContain('early answer');
+    await waitFor(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem('query-cache')) ?? '{}');
+      expect(stored.clientState?.queries?.map((query: { state: { data: unknown } }) => query.state.data)).toContain('early answer');
+    });
   });
 });
