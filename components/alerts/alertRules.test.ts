@@ -36,9 +36,31 @@ describe('proposed thresholds', () => {
     [10.05, 10.1],
     [1.0005, 1.001],
     [9.9994, 9.999],
-    [0.00012, 0],
+    [0.0105, 0.011],
+    [0.0015151, 0.001515],
+    [0.00148505, 0.001485],
+    [0.00012, 0.00012],
+    [0.000000123456, 0.0000001235],
   ])('rounds %p by its size, a half upwards, to %p', (value, expected) => {
     expect(roundThreshold(value)).toBe(expected);
+  });
+
+  // A pound is worth thousands of Lebanese pounds, so one of them trades at about 0.0015.
+  it('keeps every proposal and step of a rate below 0.01 distinct and on its side of the rate', () => {
+    const lbp = 0.0015;
+    const above = [defaultThreshold('above', lbp, false), defaultThreshold('above', lbp, true)];
+    const aboveSteps = thresholdSteps('above').map((step) => stepThreshold('above', lbp, step));
+    const belowSteps = thresholdSteps('below').map((step) => stepThreshold('below', lbp, step));
+    expect(above).toEqual(['0.001515', '0.00153']);
+    expect(defaultThreshold('below', lbp, false)).toBe('0.001485');
+    expect(aboveSteps).toEqual(['0.001515', '0.00153', '0.001575']);
+    expect(belowSteps).toEqual(['0.001485', '0.00147', '0.001425']);
+    for (const text of [...above, ...aboveSteps]) expect(thresholdProblem(text, 'above', lbp)).toBeNull();
+    for (const text of belowSteps) expect(thresholdProblem(text, 'below', lbp)).toBeNull();
+  });
+
+  it('writes a tiny threshold as plain decimal digits, never in exponent form', () => {
+    expect(stepThreshold('above', 0.00000012, 1)).toBe('0.0000001212');
   });
 });
 

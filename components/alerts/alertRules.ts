@@ -21,16 +21,34 @@ function roundTo(value: number, decimals: number): number {
   return Number(`${Math.round(Number(`${text}e${decimals}`))}e-${decimals}`);
 }
 
-/** A proposed threshold rounded by size: whole pounds from 100, tenths from 10, thousandths below. */
+// Below a hundredth of a pound thousandths would round a 1 % step away (a Lebanese pound is about
+// 0.0015), so there a threshold keeps four significant figures: each step stays its own value.
+const TINY = 0.01;
+const TINY_FIGURES = 4;
+
+/** Decimals that keep the significant figures of a tiny value. */
+function tinyDecimals(value: number): number {
+  return TINY_FIGURES - 1 - Math.floor(Math.log10(value));
+}
+
+/**
+ * A proposed threshold rounded by size: whole pounds from 100, tenths from 10, thousandths from
+ * 0.01, four significant figures below; a half rounds up.
+ */
 export function roundThreshold(value: number): number {
   if (value >= 100) return roundTo(value, 0);
   if (value >= 10) return roundTo(value, 1);
-  return roundTo(value, 3);
+  if (value >= TINY || !(value > 0)) return roundTo(value, 3);
+  return roundTo(value, tinyDecimals(value));
 }
 
 /** The field's text for a rounded threshold: shortest decimal form, no grouping, no trailing zeros. */
 function thresholdText(value: number): string {
-  return String(roundThreshold(value));
+  const rounded = roundThreshold(value);
+  const text = String(rounded);
+  if (!/e/i.test(text)) return text;
+  // Very small numbers print in exponent form, which the field cannot take back.
+  return rounded.toFixed(tinyDecimals(rounded)).replace(/0+$/, '');
 }
 
 /** A rate's mid when it can stand for a price; a missing, broken or zero mid is no rate at all. */
