@@ -8,3 +8,13 @@ export function routeCurrencyCode(param: string | string[] | undefined): string 
   if (param === undefined || param === '') return 'USD';
   return PLAIN_CODE.test(param) ? param.toUpperCase() : null;
 }
+
+/**
+ * The upper-case code at the start of a link's tail ("EUR", "EUR/", "EUR?x=1", "EUR#chart"), or null
+ * when what is left once the query, the fragment and one trailing "/" are gone is not a plain code.
+ */
+export function linkedCurrencyCode(tail: string): string | null {
+  let code = tail.replace(/[?#].*$/, '');
+  if (code.endsWith('/')) code = code.slice(0, -1);
+  return code !== '' && PLAIN_CODE.test(code) ? code.toUpperCase() : null;
+}

@@ -1,6 +1,8 @@
 // Where a tap on a push notification leads. The service writes the data, so every field is checked
 // for being text before it is read; anything else counts as absent.
 
+import { linkedCurrencyCode } from './currencyCode';
+
 export type PushNotificationData = {
   url?: string;
   lane?: string;
@@ -17,8 +19,10 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function currencyRoute(code: string): PushRoute | null {
-  if (!code) return null;
+/** The detail of the currency a link's tail or a pair names; a tail that names no currency code leads nowhere. */
+function currencyRoute(tail: string): PushRoute | null {
+  const code = linkedCurrencyCode(tail);
+  if (code === null) return null;
   // The code travels as a route parameter, never spliced into a path, so it cannot reach another route.
   return { action: 'push', href: { pathname: '/currency/[code]', params: { code: code.toLowerCase() } } };
 }
@@ -36,12 +40,8 @@ export function routeForPush(data: unknown): PushRoute | null {
   }
   if (url !== undefined) {
     const at = url.indexOf(CURRENCY_MARK);
-    if (at >= 0) {
-      let code = url.slice(at + CURRENCY_MARK.length);
-      if (code.endsWith('/')) code = code.slice(0, -1);
-      // A link that names no currency is not made up for by the pair.
-      return currencyRoute(code);
-    }
+    // A link that names no currency is not made up for by the pair.
+    if (at >= 0) return currencyRoute(url.slice(at + CURRENCY_MARK.length));
   }
   if (pair) return currencyRoute(pair.replace('_SYP', ''));
   return null;

@@ -60,7 +60,14 @@ describe('phone routes', () => {
     expect(router.getPathname()).toBe('/');
   });
 
-  it.each([['/currency/eur'], ['/currency/USD']])('opens the currency screen for %s', async (url) => {
+  it.each([
+    ['/currency/eur'],
+    ['/currency/USD'],
+    ['/currency/EUR?x=1'],
+    // A deep link "tarvex://currency/EUR?x=1" reaches the router as this path.
+    ['/currency/EUR?x=1'],
+    ['/currency/eur/'],
+  ])('opens the currency screen for %s', async (url) => {
     await initI18n('en');
     renderRouter(routes, { initialUrl: url });
     expect(await screen.findByTestId('placeholder-currency')).toBeTruthy();
