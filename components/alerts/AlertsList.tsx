@@ -13,7 +13,7 @@ import { AlertCard } from './AlertCard';
 import { DEFAULT_ALERT_PAIR, suggestedDollarThreshold } from './alertRules';
 import { useAlertActions, useAlerts } from './alertsQuery';
 import { useCloseScreen } from './closeScreen';
-import { HeaderBack } from './HeaderBack';
+import { HeaderBack } from '../HeaderBack';
 
 const FLOATING_CLEARANCE = 88;
 

@@ -28,7 +28,7 @@ import {
 import { invalidateAlerts } from './alertsQuery';
 import { conditionLabelKey, previewMessage } from './alertTexts';
 import { useCloseScreen } from './closeScreen';
-import { HeaderBack } from './HeaderBack';
+import { HeaderBack } from '../HeaderBack';
 import { permissionCardFor, readPermission, type PermissionCard } from './notificationPermission';
 import { PairChips } from './PairChips';
 import { PermissionPrompt } from './PermissionPrompt';

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { router as navigation } from 'expo-router';
 import { AppState } from 'react-native';
 import { initI18n } from '../../i18n';
 import { startSession } from '../../lib/stores/growth';
@@ -135,5 +136,28 @@ describe('InnerNav', () => {
     expect(startSession).toHaveBeenCalledTimes(1);
     expect(pingDeviceOpen).toHaveBeenCalledTimes(1);
     expect(rescheduleAdhans).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the shared header', () => {
+    afterEach(() => initI18n('en'));
+
+    // The platform never mirrors, so the start side is the header's right in Arabic.
+    it.each([
+      ['en', 'left', '‹'],
+      ['ar', 'right', '›'],
+    ])('in %s puts its back control on the %s, drawn %s, and it goes back', async (lang, side, arrow) => {
+      await initI18n(lang);
+      const router = renderApp();
+      await screen.findByTestId('placeholder-index');
+      act(() => navigation.push('/settings/language'));
+      await screen.findByTestId('placeholder-settings/language');
+      const back = screen.getByTestId('header-back');
+      expect(back).toHaveTextContent(arrow);
+      const subview = screen.UNSAFE_getAllByProps({ type: side }).find((node) => within(node).queryByTestId('header-back'));
+      expect(subview).toBeTruthy();
+      fireEvent.press(back);
+      await screen.findByTestId('placeholder-index');
+      expect(router.getPathname()).toBe('/');
+    });
   });
 });

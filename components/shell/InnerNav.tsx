@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
+import { useDirection } from '../../i18n/direction';
 import { useForceUpdate } from '../../lib/bootstrap';
 import { addNotificationTapListener } from '../../lib/platform/notificationTaps';
 import { routeForPush } from '../../lib/pushRouting';
@@ -12,6 +13,7 @@ import { useTheme } from '../../lib/theme';
 import { rescheduleAdhans } from '../../prayer/adhan';
 import { pingDeviceOpen } from '../../prayer/push';
 import { refreshWidgets } from '../../widgets/refresh';
+import { HeaderBack } from '../HeaderBack';
 import { UpdateGate } from '../UpdateGate';
 import { useSettingsRestored } from './useSettingsRestored';
 
@@ -27,6 +29,7 @@ function onSessionStart(language: string): void {
 export function InnerNav() {
   const { t, i18n } = useTranslation();
   const { c, fonts } = useTheme();
+  const dir = useDirection();
   const router = useRouter();
   const { needsUpdate } = useForceUpdate();
   const language = i18n.language;
@@ -63,12 +66,19 @@ export function InnerNav() {
 
   if (needsUpdate) return <UpdateGate />;
 
+  // Like the platform's own, the back control shows only when there is a screen to go back to.
+  const back = ({ canGoBack }: { canGoBack?: boolean }) =>
+    canGoBack ? <HeaderBack testID="header-back" onPress={() => router.back()} /> : null;
   const header = {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerStyle: { backgroundColor: c.bg },
     headerTintColor: c.text,
     headerTitleStyle: { fontFamily: fonts.sansSemi, fontSize: 17, color: c.text },
+    // The platform never mirrors, so the start side is the header's right in Arabic.
+    headerBackVisible: false,
+    headerLeft: dir.isRTL ? undefined : back,
+    headerRight: dir.isRTL ? back : undefined,
   };
 
   return (

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../../i18n/direction';
 import { flagEmoji } from '../../../lib/format';
 import { useTheme } from '../../../lib/theme';
+import { HeaderBack } from '../../HeaderBack';
 
 type DetailHeaderProps = {
   code: string;
@@ -25,11 +26,7 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
     else router.replace('/');
   };
 
-  const backControl = (
-    <Pressable testID="detail-back" accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={16} onPress={back}>
-      <Text style={[styles.back, { color: c.text }]}>{dir.isRTL ? '›' : '‹'}</Text>
-    </Pressable>
-  );
+  const backControl = <HeaderBack testID="detail-back" onPress={back} />;
   const endControls = (
     <View style={[dir.row, styles.end]}>
       <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel={t('growth.shareCta')} hitSlop={12} onPress={onShare}>
@@ -58,7 +55,6 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
 }
 
 const styles = StyleSheet.create({
-  back: { fontSize: 26, paddingHorizontal: 8 },
   end: { alignItems: 'center', gap: 16, paddingHorizontal: 8 },
   icon: { fontSize: 20 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDirection } from '../../i18n/direction';
-import { useTheme } from '../../lib/theme';
+import { useDirection } from '../i18n/direction';
+import { useTheme } from '../lib/theme';
 
-/** The header's back control, drawn by the screen so that it can stand on the start side in Arabic. */
+/** The header's back control, drawn by the app so that it stands on the start side in Arabic. */
 export function HeaderBack({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { t } = useTranslation();
   const { c } = useTheme();
