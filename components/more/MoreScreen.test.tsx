@@ -15,7 +15,7 @@ import { MoreScreen } from './MoreScreen';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../lib/queries', () => ({ useRates: jest.fn() }));
+jest.mock('../../lib/queries', () => ({ ...jest.requireActual('../../lib/queries'), useRates: jest.fn() }));
 jest.mock('../../lib/bootstrap', () => ({ useBootstrap: jest.fn() }));
 jest.mock('../../lib/review', () => ({ openStoreReview: jest.fn() }));
 jest.mock('../../lib/share', () => ({ ...jest.requireActual('../../lib/share'), shareText: jest.fn() }));
@@ -33,7 +33,7 @@ const USD: Rate = {
 };
 const USD_NAMES = { en: 'US Dollar', ar: 'دولار أمريكي' };
 
-function serve({ rates, bootstrap }: { rates?: Rate[]; bootstrap?: Record<string, unknown> }) {
+function serve({ rates, bootstrap }: { rates?: Rate[] | Record<string, unknown>; bootstrap?: Record<string, unknown> }) {
   jest.mocked(useRates).mockReturnValue({
     data: rates ? { rates, lastUpdated: null } : undefined,
   } as unknown as ReturnType<typeof useRates>);
@@ -148,8 +148,11 @@ describe('MoreScreen', () => {
     expect(recordShare).toHaveBeenCalledTimes(1);
   });
 
-  it('shares the product and the site address while no rates have arrived', async () => {
-    serve({ rates: undefined, bootstrap: undefined });
+  it.each([
+    ['no rates have arrived', undefined],
+    ['the cached rates are no list', { USD }],
+  ])('shares the product and the site address while %s', async (_case, rates) => {
+    serve({ rates, bootstrap: undefined });
     renderForTest(<MoreScreen />);
     await press('share');
     expect(shareText).toHaveBeenCalledWith(`Tarvex — ${SITE_URL}`);

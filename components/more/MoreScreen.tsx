@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import { useBootstrap } from '../../lib/bootstrap';
 import { APP_VERSION, CREDIT_URL } from '../../lib/config';
-import { useRates } from '../../lib/queries';
+import { rateList, useRates } from '../../lib/queries';
 import { openStoreReview } from '../../lib/review';
 import { shareText } from '../../lib/share';
 import { useGrowthStore } from '../../lib/stores/growth';
@@ -54,7 +54,7 @@ export function MoreScreen() {
   const bootstrap = useBootstrap();
 
   const shareApp = async () => {
-    const dollar = dollarRecord(market.data?.rates ?? []);
+    const dollar = dollarRecord(rateList(market.data));
     const names = namesByCode(bootstrap.data?.currencies).get('USD');
     if (await shareText(appShareMessage(dollar, t('home.damascus'), names))) useGrowthStore.getState().recordShare();
   };

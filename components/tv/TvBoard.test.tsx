@@ -21,6 +21,7 @@ let mockRates: RatesQuery;
 let mockSeries: { data?: RateSeries };
 const mockRatesArgs: unknown[][] = [];
 jest.mock('../../lib/queries', () => ({
+  ...jest.requireActual('../../lib/queries'),
   useRates: (...args: unknown[]) => {
     mockRatesArgs.push(args);
     return mockRates;

@@ -6,12 +6,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import { SITE_HOST } from '../../i18n/siteHost';
-import type { Rate } from '../../lib/api/types';
 import { useBootstrap } from '../../lib/bootstrap';
 import { useConnectivity } from '../../lib/connectivity';
 import { TV_SAFE_X, TV_SAFE_Y, useTvScale } from '../../lib/device';
 import { formatRelativeTime } from '../../lib/format';
-import { useRates, useSeries } from '../../lib/queries';
+import { rateList, useRates, useSeries } from '../../lib/queries';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { dollarRecord, listRows, sparkValues } from '../rates/homeRows';
@@ -27,7 +26,6 @@ import { useAutoScroll } from './useAutoScroll';
 import { useNow } from '../useNow';
 import { BrandImage } from '../BrandImage';
 
-const NO_RATES: Rate[] = [];
 const ROW_GAP = 8;
 const REDRAW_MS = 30_000;
 // The brand's own blue-to-violet, as on the app icon.
@@ -52,7 +50,7 @@ export function TvBoard() {
   const { gridProps, noteActivity, onFirstTileLayout } = useAutoScroll(autoScroll, u(ROW_GAP));
 
   const language = i18n.language ?? '';
-  const rates = Array.isArray(market.data?.rates) ? market.data.rates : NO_RATES;
+  const rates = rateList(market.data);
   const usd = useMemo(() => dollarRecord(rates), [rates]);
   const tiles = useMemo(() => listRows(rates, favorites), [rates, favorites]);
   const spark = useMemo(() => sparkValues(series.data?.points), [series.data]);

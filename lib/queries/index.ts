@@ -1,4 +1,4 @@
-export { ratesQuery, useRates } from './rates';
+export { rateList, ratesQuery, useRates } from './rates';
 export { seriesCity, seriesQuery, useSeries } from './series';
 export { dayChangesQuery, useDayChanges } from './dayChanges';
 export type { DayChangeMap } from './dayChanges';

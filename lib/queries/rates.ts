@@ -24,6 +24,16 @@ function toRatesResult(envelope: unknown): RatesResult {
   };
 }
 
+const NO_RATES: readonly Rate[] = [];
+
+/**
+ * The list of a rates answer, or an empty list while there is none. An answer restored from the
+ * stored cache was written by whichever build ran before, so its shape is checked, not trusted.
+ */
+export function rateList(result: RatesResult | undefined): readonly Rate[] {
+  return Array.isArray(result?.rates) ? result.rates : NO_RATES;
+}
+
 /** The latest rates of one type and city, as every reader and the start-up warm-up ask for them. */
 export function ratesQuery(type: string, city: string) {
   return queryOptions({

@@ -9,7 +9,11 @@ import { TvCurrency } from './TvCurrency';
 
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 jest.mock('../TvClock', () => ({ TvClock: () => null }));
-jest.mock('../../../lib/queries', () => ({ useRates: jest.fn(), useSeries: jest.fn() }));
+jest.mock('../../../lib/queries', () => ({
+  ...jest.requireActual('../../../lib/queries'),
+  useRates: jest.fn(),
+  useSeries: jest.fn(),
+}));
 jest.mock('../../../lib/bootstrap', () => ({
   useBootstrap: () => ({ data: { currencies: [{ code: 'USD', names: { en: 'US Dollar', ar: 'دولار أمريكي' } }] } }),
 }));

@@ -9,7 +9,7 @@ import type { ChartRange, SeriesPoint } from '../../../lib/api/types';
 import { useBootstrap } from '../../../lib/bootstrap';
 import { TV_SAFE_X, TV_SAFE_Y, useTvScale } from '../../../lib/device';
 import { quoteUnit, unitLabel } from '../../../lib/format';
-import { useRates, useSeries } from '../../../lib/queries';
+import { rateList, useRates, useSeries } from '../../../lib/queries';
 import { useSettingsStore } from '../../../lib/stores/settings';
 import { useTheme } from '../../../lib/theme';
 import { Flag } from '../../Flag';
@@ -39,7 +39,7 @@ export function TvCurrency({ code }: { code: string }) {
   const series = useSeries(`${code}_SYP`, range, 'market');
   const bootstrap = useBootstrap();
 
-  const rates = Array.isArray(market.data?.rates) ? market.data.rates : [];
+  const rates = rateList(market.data);
   const rate = rates.find((r) => r?.base === code);
   // The series comes from the service: a body without a usable list or statistics draws as none.
   const points = Array.isArray(series.data?.points) ? series.data.points : NO_POINTS;
