@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import type { Rate, RatesResult, RateSeries } from '../../lib/api/types';
+import { SITE_URL } from '../../lib/config';
 import { useConnectivity } from '../../lib/connectivity';
+import { i18n } from '../../i18n';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { lightColors } from '../../lib/theme';
 import { renderForTest, setLanguage } from '../renderForTest';
@@ -108,6 +110,11 @@ describe('TvBoard data', () => {
     expect(textOf('tv-tile-JPY')).toHaveTextContent(/JPY ×100JPY85\.2585\.25$/);
     expect(textOf('tv-tile-EUR')).toHaveTextContent(/Euro140\.00141\.00$/);
     expect(textOf('tv-tile-GBP')).toHaveTextContent(/GBPGBP165\.00165\.00$/);
+  });
+
+  it("writes the web site's address, not only its host, in the footer", () => {
+    renderForTest(<TvBoard />);
+    expect(textOf('tv-footer').props.children).toBe(`ⓘ ${i18n.t('home.disclaimer')} · ${SITE_URL} · ${i18n.t('tv.hint')}`);
   });
 
   it('opens the TV currency screen of a pressed tile or of the dollar card, and the TV settings', () => {

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { SITE_HOST } from '../../i18n/siteHost';
+import { SITE_URL } from '../../lib/config';
 import { useBootstrap } from '../../lib/bootstrap';
 import { useConnectivity } from '../../lib/connectivity';
 import { TV_SAFE_X, TV_SAFE_Y, useTvScale } from '../../lib/device';
@@ -144,7 +144,7 @@ export function TvBoard() {
 
         <View style={[dir.row, styles.centred, { gap: u(12) }]}>
           <Text testID="tv-footer" numberOfLines={1} style={[styles.fill, dir.text, muted, { fontSize: u(11) }]}>
-            {`ⓘ ${t('home.disclaimer')} · ${SITE_HOST} · ${t('tv.hint')}`}
+            {`ⓘ ${t('home.disclaimer')} · ${SITE_URL} · ${t('tv.hint')}`}
           </Text>
           <TvFocusable
             radius={10}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { Dimensions } from 'react-native';
+import { i18n } from '../../../i18n';
 import type { Rate, RateSeries } from '../../../lib/api/types';
+import { SITE_URL } from '../../../lib/config';
 import { useRates, useSeries } from '../../../lib/queries';
 import { lightColors } from '../../../lib/theme';
 import { renderForTest, setLanguage } from '../../renderForTest';
@@ -109,6 +111,13 @@ describe('TvCurrency', () => {
     renderForTest(<TvCurrency code="USD" />);
     expect(screen.queryByTestId('tv-chart')).toBeNull();
     expect(screen.getByTestId('tv-chart-message').props.children).toBe(message);
+  });
+
+  it("writes the web site's address, not only its host, in the footer", () => {
+    renderForTest(<TvCurrency code="USD" />);
+    expect(screen.getByTestId('tv-currency-footer').props.children).toBe(
+      `ⓘ ${i18n.t('home.disclaimer')} · ${SITE_URL} · ${i18n.t('tv.hint')}`,
+    );
   });
 
   it('shows dashes and the primary colour for the change without statistics', () => {

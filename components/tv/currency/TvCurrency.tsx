@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../../i18n/direction';
-import { SITE_HOST } from '../../../i18n/siteHost';
+import { SITE_URL } from '../../../lib/config';
 import type { ChartRange, SeriesPoint } from '../../../lib/api/types';
 import { useBootstrap } from '../../../lib/bootstrap';
 import { TV_SAFE_X, TV_SAFE_Y, useTvScale } from '../../../lib/device';
@@ -123,7 +123,7 @@ export function TvCurrency({ code }: { code: string }) {
         </View>
 
         <Text testID="tv-currency-footer" numberOfLines={1} style={[dir.text, muted, { fontSize: u(11) }]}>
-          {`ⓘ ${t('home.disclaimer')} · ${SITE_HOST} · ${t('tv.hint')}`}
+          {`ⓘ ${t('home.disclaimer')} · ${SITE_URL} · ${t('tv.hint')}`}
         </Text>
       </View>
     </View>
