@@ -126,9 +126,9 @@ describe('TvBoard data', () => {
   });
 
   it.each([
-    ['a rise', 0.5, '▲ \u2066+0.50%\u2069', lightColors.up],
+    ['a rise', 0.5, '▲\u2066+0.50%\u2069', lightColors.up],
     ['no change', 0, '\u20660.00%\u2069', lightColors.textMuted],
-    ['a fall', -1.25, '▼ \u2066-1.25%\u2069', lightColors.down],
+    ['a fall', -1.25, '▼\u2066-1.25%\u2069', lightColors.down],
     ['no series yet', undefined, ' ', lightColors.textMuted],
   ])('writes the dollar day change for %s', (_case, changePct, text, colour) => {
     mockSeries = series(changePct);

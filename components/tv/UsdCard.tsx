@@ -24,7 +24,7 @@ type UsdCardProps = {
 
 function dayChange(changePct: unknown, digits: string): string {
   if (!isFiniteNumber(changePct)) return ' ';
-  const arrow = changePct > 0 ? '▲ ' : changePct < 0 ? '▼ ' : '';
+  const arrow = changePct > 0 ? '▲' : changePct < 0 ? '▼' : '';
   return `${arrow}${formatPct(changePct, 'en', digits)}`;
 }
 
