@@ -8,7 +8,7 @@ import {
   scheduleLocalNotification,
   setNotificationChannel,
 } from '../lib/platform/localNotifications';
-import { useSettingsStore } from '../lib/stores/settings';
+import { settingsRestored, useSettingsStore } from '../lib/stores/settings';
 import type { PrayerCity } from './cities';
 import { HARAM_FAJR_SOUND, HARAM_SOUND, SPOKEN_PRAYERS, type SpokenPrayer, voiceClip, voiceSound } from './adhanClips';
 import { type AdhanMode, currentPrayerCity, knownAdhanMode, prayerLocale, prayerName, spoken, spokenName, syriaClock, type VoiceStyle } from './adhanNames';
@@ -86,25 +86,10 @@ export async function cancelScheduledAdhans(): Promise<void> {
   await cancelScheduledNotifications(ids.filter((id) => id.startsWith(ADHAN_ID_PREFIX)));
 }
 
-// A run at start-up may come before the stored settings are read; the defaults ("off") would
-// then cancel every adhan and delete their channels until the next run.
-function settingsRestored(): Promise<void> {
-  const { persist } = useSettingsStore;
-  if (persist.hasHydrated()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = persist.onFinishHydration(() => {
-      stop();
-      resolve();
-    });
-    if (persist.hasHydrated()) {
-      stop();
-      resolve();
-    }
-  });
-}
-
 /** One run: replaces every scheduled adhan with the next ten days' in the current settings. */
 async function scheduleAll(): Promise<number> {
+  // A run at start-up may come before the stored settings are read; the defaults ("off") would
+  // then cancel every adhan and delete their channels until the next run.
   await settingsRestored();
   await cancelScheduledAdhans();
   const settings = useSettingsStore.getState();
