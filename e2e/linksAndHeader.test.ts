@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, useBrowser } from './harness';
+
+const browser = useBrowser();
+
+test('a currency link with a query or a trailing slash opens that currency', async () => {
+  for (const path of ['/currency/EUR?x=1', '/currency/eur/']) {
+    const { context, page } = await openApp(browser(), { path, settings: { language: 'en' } });
+    try {
+      await page.getByTestId('detail-mid').waitFor();
+      assert.equal(await page.getByTestId('not-found').count(), 0, `${path} shows the not-found screen`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+// The platform's mirroring is off, so the app itself puts the back control on the start side.
+for (const [language, side, arrow] of [
+  ['en', 'left', '‹'],
+  ['ar', 'right', '›'],
+] as const) {
+  test(`in ${language} the settings header's back control stands on the ${side}, reads ${arrow} and goes back`, async () => {
+    const { context, page } = await openApp(browser(), { path: '/more', settings: { language } });
+    try {
+      await page.getByTestId('more-row-settings').click();
+      const back = page.getByTestId('header-back');
+      await back.waitFor();
+      assert.equal((await back.textContent())?.trim(), arrow);
+      const box = await back.boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(box, 'the back control has a place on screen');
+      const centre = box.x + box.width / 2;
+      assert.ok(side === 'left' ? centre < width / 4 : centre > (width * 3) / 4, `back control centred at ${centre} of ${width}`);
+      await back.click();
+      await page.waitForURL((url) => url.pathname === '/more');
+    } finally {
+      await context.close();
+    }
+  });
+}
