@@ -36,7 +36,9 @@ describe('proposed thresholds', () => {
     [10.05, 10.1],
     [1.0005, 1.001],
     [9.9994, 9.999],
-    [0.0105, 0.011],
+    [0.1005, 0.101],
+    [0.0505, 0.0505],
+    [0.050505, 0.05051],
     [0.0015151, 0.001515],
     [0.00148505, 0.001485],
     [0.00012, 0.00012],
@@ -57,6 +59,15 @@ describe('proposed thresholds', () => {
     expect(belowSteps).toEqual(['0.001485', '0.00147', '0.001425']);
     for (const text of [...above, ...aboveSteps]) expect(thresholdProblem(text, 'above', lbp)).toBeNull();
     for (const text of belowSteps) expect(thresholdProblem(text, 'below', lbp)).toBeNull();
+  });
+
+  it.each([0.0015, 0.012, 0.05, 0.099, 0.15])('gives distinct proposals and steps for a rate of %p', (rate) => {
+    for (const condition of ['above', 'below'] as const) {
+      const steps = thresholdSteps(condition).map((step) => stepThreshold(condition, rate, step));
+      expect(new Set(steps).size).toBe(steps.length);
+      expect(steps).not.toContain(String(rate));
+    }
+    expect(defaultThreshold('above', rate, false)).not.toBe(defaultThreshold('above', rate, true));
   });
 
   it('writes a tiny threshold as plain decimal digits, never in exponent form', () => {

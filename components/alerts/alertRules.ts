@@ -21,9 +21,10 @@ function roundTo(value: number, decimals: number): number {
   return Number(`${Math.round(Number(`${text}e${decimals}`))}e-${decimals}`);
 }
 
-// Below a hundredth of a pound thousandths would round a 1 % step away (a Lebanese pound is about
-// 0.0015), so there a threshold keeps four significant figures: each step stays its own value.
-const TINY = 0.01;
+// Below a tenth of a pound thousandths would round a 1 % step away (a Lebanese pound is about
+// 0.0015; at 0.05 the 1 % and 2 % proposals both come out 0.051), so there a threshold keeps four
+// significant figures: each step stays its own value.
+const TINY = 0.1;
 const TINY_FIGURES = 4;
 
 /** Decimals that keep the significant figures of a tiny value. */
@@ -33,7 +34,7 @@ function tinyDecimals(value: number): number {
 
 /**
  * A proposed threshold rounded by size: whole pounds from 100, tenths from 10, thousandths from
- * 0.01, four significant figures below; a half rounds up.
+ * 0.1, four significant figures below; a half rounds up.
  */
 export function roundThreshold(value: number): number {
   if (value >= 100) return roundTo(value, 0);
