@@ -1,4 +1,5 @@
 import type { KaratKey } from '../lib/api/types';
+import { isPrice } from '../lib/format/missing';
 
 export { OLD_PER_NEW } from '../lib/format';
 
@@ -38,8 +39,9 @@ export function isKarat(text: unknown): text is KaratKey {
   return (KARATS as readonly unknown[]).includes(text);
 }
 
+/** A finite number above zero: the same test as a usable price. */
 export function finitePositive(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return isPrice(value);
 }
 
 function isAssetKind(value: unknown): value is AssetKind {

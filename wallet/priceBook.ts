@@ -1,4 +1,5 @@
 import type { CryptoCoin, KaratKey, Rate } from '../lib/api/types';
+import { isFiniteNumber } from '../lib/format/missing';
 import type { DayChangeMap } from '../lib/queries';
 import { assetKey, finitePositive, KARATS, type AssetKind, type Holding } from './holdings';
 import type { PriceSample } from './priceLog';
@@ -39,8 +40,6 @@ export interface PriceBookInputs {
   crypto?: readonly (CryptoCoin | null | undefined)[] | null;
 }
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 // Codes come from the service and from stored holdings: look up own entries only, so a code
 // such as "constructor" cannot reach Object.prototype's members.
 function ownEntry<T>(record: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
@@ -50,6 +49,8 @@ function ownEntry<T>(record: Readonly<Record<string, T>> | null | undefined, key
 function emptyRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
+
+const finiteOrNull = (value: number): number | null => (isFiniteNumber(value) ? value : null);
 
 /** The change that two successive changes (in per cent) make together. */
 export function compoundPct(a: number, b: number): number {
@@ -99,7 +100,7 @@ export function buildPriceBook({ rates, dayChanges, goldSypPerGram, crypto }: Pr
       basis: 'crypto',
       changePct:
         isFiniteNumber(coin.usdChange24h) && dollarChange !== null
-          ? compoundPct(coin.usdChange24h, dollarChange)
+          ? finiteOrNull(compoundPct(coin.usdChange24h, dollarChange))
           : null,
     };
   }

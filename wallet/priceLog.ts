@@ -86,5 +86,7 @@ export function changeFromLog(points: readonly PricePoint[] | undefined, price: 
       bestDistance = distance;
     }
   }
-  return best ? (price / best[1] - 1) * 100 : null;
+  if (!best) return null;
+  const change = (price / best[1] - 1) * 100;
+  return Number.isFinite(change) ? change : null;
 }

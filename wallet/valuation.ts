@@ -1,3 +1,4 @@
+import { isFiniteNumber } from '../lib/format/missing';
 import { assetKey, finitePositive, type AssetKind, type Holding } from './holdings';
 import { quoteFor, type DataTimes, type PriceBook, type PriceQuote } from './priceBook';
 import { changeFromLog, type PriceLog } from './priceLog';
@@ -32,6 +33,8 @@ export interface WalletValue {
   byKind: Record<AssetKind, number>;
 }
 
+const finiteOrNull = (value: number): number | null => (isFiniteNumber(value) ? value : null);
+
 function holdingChange(holding: Holding, key: string, quote: PriceQuote, log: PriceLog, at: DataTimes): number | null {
   if (quote.changePct !== null) return quote.changePct;
   const time = at[holding.kind as keyof DataTimes];
@@ -51,7 +54,8 @@ export function valueWallet(holdings: readonly Holding[], book: PriceBook, log: 
   const items = holdings.map((holding): ValuedItem => {
     const key = assetKey(holding.kind, holding.code);
     const quote = quoteFor(book, holding.kind, holding.code);
-    if (!quote) {
+    // A price so large that the holding's value overflows values nothing: the holding counts as unpriced.
+    if (!quote || !isFiniteNumber(holding.amount * quote.price)) {
       unpriced += 1;
       return { holding, key, quote: null, valueSyp: null, share: null, changePct: null, changeSyp: null, pnlSyp: null, pnlPct: null };
     }
@@ -62,10 +66,11 @@ export function valueWallet(holdings: readonly Holding[], book: PriceBook, log: 
 
     const changePct = holdingChange(holding, key, quote, log, at);
     let changeSyp: number | null = null;
-    if (changePct === null || !(changePct > -100)) {
+    const change = changePct !== null && changePct > -100 ? valueSyp - valueSyp / (1 + changePct / 100) : null;
+    if (change === null || !isFiniteNumber(change)) {
       missingChange = true;
     } else {
-      changeSyp = valueSyp - valueSyp / (1 + changePct / 100);
+      changeSyp = change;
       changeSum += changeSyp;
       hasChange = true;
     }
@@ -79,12 +84,14 @@ export function valueWallet(holdings: readonly Holding[], book: PriceBook, log: 
       share: null,
       changePct,
       changeSyp,
-      pnlSyp: paid === null ? null : holding.amount * (quote.price - paid),
-      pnlPct: paid === null ? null : (quote.price / paid - 1) * 100,
+      pnlSyp: paid === null ? null : finiteOrNull(holding.amount * (quote.price - paid)),
+      pnlPct: paid === null ? null : finiteOrNull((quote.price / paid - 1) * 100),
     };
   });
 
-  if (totalSyp > 0) {
+  // Values that each fit a number may still overflow together: then there is no total to share.
+  const totalKnown = isFiniteNumber(totalSyp);
+  if (totalKnown && totalSyp > 0) {
     for (const item of items) {
       if (item.valueSyp !== null) item.share = item.valueSyp / totalSyp;
     }
@@ -92,12 +99,13 @@ export function valueWallet(holdings: readonly Holding[], book: PriceBook, log: 
 
   // The wallet's value 24 hours earlier; holdings without a change count at their present value.
   const before = totalSyp - changeSum;
+  const changeKnown = hasChange && isFiniteNumber(changeSum);
   return {
     items,
     totalSyp,
-    totalUsd: book.usd !== null && book.usd > 0 ? totalSyp / book.usd : null,
-    changeSyp: hasChange ? changeSum : null,
-    changePct: hasChange && before > 0 ? (changeSum / before) * 100 : null,
+    totalUsd: totalKnown && finitePositive(book.usd) ? finiteOrNull(totalSyp / book.usd) : null,
+    changeSyp: changeKnown ? changeSum : null,
+    changePct: changeKnown && totalKnown && before > 0 ? finiteOrNull((changeSum / before) * 100) : null,
     changePartial: hasChange && missingChange,
     unpriced,
     byKind,

@@ -1,5 +1,5 @@
 import type { CryptoCoin } from '../../lib/api/types';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { isFiniteNumber } from '../../lib/format';
 
 export type CoinTone = 'muted' | 'up' | 'down';
 

@@ -1,5 +1,5 @@
 import type { FuelData, FuelProduct } from '../../lib/api/types';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { isPrice } from '../../lib/format';
 import { syriaDay } from './fuelDates';
 import { FUEL_PRODUCTS } from './fuelProducts';
 
@@ -12,7 +12,7 @@ export type HistoryCell = { price: number; direction: PriceDirection };
 export type HistoryRow = { day: string; cells: Partial<Record<FuelProduct, HistoryCell>> };
 
 function direction(price: unknown, before: unknown): PriceDirection {
-  if (!isFiniteNumber(price) || !isFiniteNumber(before) || price === before) return 'none';
+  if (!isPrice(price) || !isPrice(before) || price === before) return 'none';
   return price > before ? 'rise' : 'fall';
 }
 

@@ -1,5 +1,5 @@
 import type { FuelItem, FuelProduct } from '../../lib/api/types';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { isFiniteNumber, isPrice } from '../../lib/format';
 
 /** The order in which the panel lists products, whatever the payload's order. */
 export const FUEL_PRODUCTS: readonly FuelProduct[] = ['gasoline95', 'gasoline90', 'diesel', 'lpg'];
@@ -35,12 +35,14 @@ export function fuelChangeTone(changePct: number | null | undefined): ChangeTone
 
 /** What a fill-up costs; null when there is no price or no quantity, so no zero is shown. */
 export function fuelCost(item: FuelItem | undefined, quantity: number): number | null {
-  if (!item || !isFiniteNumber(item.price) || !(quantity > 0)) return null;
-  return item.price * quantity;
+  if (!item || !isPrice(item.price) || !(quantity > 0)) return null;
+  const cost = item.price * quantity;
+  return isFiniteNumber(cost) ? cost : null;
 }
 
 /** The cost in dollars; null when the payload has no usable rate. */
 export function fuelCostUsd(cost: number, usdSypRate: number | null | undefined): number | null {
-  if (!isFiniteNumber(usdSypRate) || usdSypRate === 0) return null;
-  return cost / usdSypRate;
+  if (!isPrice(usdSypRate)) return null;
+  const usd = cost / usdSypRate;
+  return isFiniteNumber(usd) ? usd : null;
 }

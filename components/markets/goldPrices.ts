@@ -1,5 +1,5 @@
 import type { KaratKey } from '../../lib/api/types';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { isFiniteNumber, isPrice } from '../../lib/format';
 
 /** Karats as every list shows them. */
 export const KARAT_KEYS: readonly KaratKey[] = ['k24', 'k22', 'k21', 'k18'];
@@ -13,15 +13,17 @@ export type GoldUnit = 'gram' | 'oz';
 
 type KaratPrices = Partial<Record<KaratKey, number>> | null | undefined;
 
-/** A karat's price for one gram or one troy ounce; null when the payload has no usable price. */
+/** A karat's price for one gram or one troy ounce; null when the payload's figure is no price. */
 export function karatPrice(prices: KaratPrices, karat: KaratKey, unit: GoldUnit): number | null {
   const perGram = prices?.[karat];
-  if (!isFiniteNumber(perGram)) return null;
-  return unit === 'oz' ? perGram * GRAMS_PER_TROY_OUNCE : perGram;
+  if (!isPrice(perGram)) return null;
+  const price = unit === 'oz' ? perGram * GRAMS_PER_TROY_OUNCE : perGram;
+  return isPrice(price) ? price : null;
 }
 
 /** What a weight of the selected karat costs; null when there is nothing to show. */
 export function goldCost(weight: number, unitPrice: number | null): number | null {
-  if (!(weight > 0) || unitPrice === null) return null;
-  return weight * unitPrice;
+  if (!(weight > 0) || !isPrice(unitPrice)) return null;
+  const cost = weight * unitPrice;
+  return isFiniteNumber(cost) ? cost : null;
 }

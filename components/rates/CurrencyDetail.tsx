@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import type { ChartRange, SeriesPoint } from '../../lib/api/types';
+import type { ChartRange } from '../../lib/api/types';
 import { useBootstrap } from '../../lib/bootstrap';
 import { checkConnectivity, useConnectivity } from '../../lib/connectivity';
 import { quoteUnit, unitLabel } from '../../lib/format';
@@ -18,10 +18,9 @@ import { Segmented } from '../Segmented';
 import { AboutCard } from './detail/AboutCard';
 import { ChartCard } from './detail/ChartCard';
 import { DetailHeader } from './detail/DetailHeader';
-import { CHART_RANGES, currencyTexts, detailFigures, marketRecord } from './detail/figures';
+import { CHART_RANGES, chartPoints, currencyTexts, detailFigures, marketRecord } from './detail/figures';
 import { StatTiles } from './detail/StatTiles';
 
-const NO_POINTS: SeriesPoint[] = [];
 
 /** One foreign currency against the pound: its rate per quote unit, history, statistics and description. */
 export function CurrencyDetail({ code }: { code: string }) {
@@ -45,7 +44,7 @@ export function CurrencyDetail({ code }: { code: string }) {
 
   const record = useMemo(() => marketRecord(market.data?.rates ?? [], code), [market.data, code]);
   // The series comes from the service: a body without a usable list or statistics draws as none.
-  const points = Array.isArray(series.data?.points) ? series.data.points : NO_POINTS;
+  const points = useMemo(() => chartPoints(series.data?.points), [series.data]);
   const stats = series.data?.stats && typeof series.data.stats === 'object' ? series.data.stats : undefined;
   const unit = quoteUnit(code);
   const figures = detailFigures(record, stats, unit, digits);
@@ -91,7 +90,12 @@ export function CurrencyDetail({ code }: { code: string }) {
         onRetry={refetchAll}
       />
 
-      <Text testID="detail-mid" style={[figureStyle, styles.headline, { fontFamily: fonts.monoSemi, color: c.text }]}>
+      <Text
+        testID="detail-mid"
+        style={[figureStyle, styles.headline, { fontFamily: fonts.monoSemi, color: c.text }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {figures.headline}
       </Text>
       {unit > 1 ? (
@@ -103,6 +107,7 @@ export function CurrencyDetail({ code }: { code: string }) {
         <Text
           testID="detail-change"
           style={[figureStyle, { fontSize: 15, color: figures.change.up ? c.up : c.down, marginTop: spacing.xs }]}
+          numberOfLines={1}
         >
           {figures.change.text}
         </Text>
@@ -111,6 +116,7 @@ export function CurrencyDetail({ code }: { code: string }) {
         <Text
           testID="detail-quotes"
           style={[dir.text, { fontFamily: fonts.mono, fontSize: 13, color: c.textMuted, marginTop: spacing.xs }]}
+          numberOfLines={2}
         >
           {`${t('home.buy')} ${figures.quotes.buy} · ${t('home.sell')} ${figures.quotes.sell}`}
           {figures.quotes.spread

@@ -62,23 +62,27 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
           {heroMidText(rate.mid, digits)}
         </Text>
 
-        <Text testID="hero-old-pound" style={[styles.centred, styles.small, muted]}>
+        <Text testID="hero-old-pound" style={[styles.centred, styles.small, muted]} numberOfLines={1}>
           {t('home.oldLira', { value: oldPoundText(rate.mid, digits) })}
         </Text>
 
         {change ? (
-          <Text testID="hero-change" style={[styles.centred, styles.change, { color: changeColor, fontFamily: fonts.mono }]}>
+          <Text
+            testID="hero-change"
+            style={[styles.centred, styles.change, { color: changeColor, fontFamily: fonts.mono }]}
+            numberOfLines={1}
+          >
             {`${LTR_MARK}${change.text} · ${t('home.today')}`}
           </Text>
         ) : null}
 
         {buySell ? (
           <View testID="hero-buy-sell" style={[dir.row, styles.spread]}>
-            <Text style={[styles.label, muted]}>
+            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
               {`${t('home.buy')} `}
               <Text style={mono}>{buySell.buy}</Text>
             </Text>
-            <Text style={[styles.label, muted]}>
+            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
               {`${t('home.sell')} `}
               <Text style={mono}>{buySell.sell}</Text>
             </Text>
@@ -96,11 +100,11 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
             testID="hero-official"
             style={[dir.row, styles.spread, styles.official, { backgroundColor: `${c.bg}66`, borderColor: c.surfaceBorder }]}
           >
-            <Text style={[styles.label, muted]}>
+            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
               {`${t('home.official')} `}
               <Text style={mono}>{formatRate(officialMid, 'en', digits)}</Text>
             </Text>
-            <Text style={[styles.label, muted]}>
+            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
               {`${t('home.marketGap')} `}
               <Text testID="hero-market-gap" style={{ fontFamily: fonts.monoSemi, color: c.warning }}>
                 {formatPct(gap, 'en', digits)}
@@ -129,6 +133,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   change: { fontSize: 14, writingDirection: 'ltr' },
   label: { fontSize: 13 },
+  // Each end of a two-figure row keeps to its half, however long its figure is.
+  side: { flexShrink: 1, minWidth: 0 },
   sparkline: { alignItems: 'center' },
   official: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 8 },
   footer: { justifyContent: 'center', alignItems: 'center', gap: 6 },

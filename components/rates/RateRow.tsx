@@ -57,7 +57,12 @@ export const RateRow = memo(function RateRow({ rate, onPress, deltaPct, name }: 
           </Text>
         ) : null}
       </View>
-      <Text testID={`rate-figure-${rate.base}`} style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}>
+      <Text
+        testID={`rate-figure-${rate.base}`}
+        style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {figure}
       </Text>
       {badge ? (
@@ -87,6 +92,9 @@ const styles = StyleSheet.create({
   detail: { fontSize: 12 },
   figure: {
     minWidth: 72,
+    // An absurdly long figure is cut at the end of its own room, never over the code or the badge.
+    maxWidth: '50%',
+    flexShrink: 1,
     fontSize: 15,
     textAlign: 'right',
     writingDirection: 'ltr',

@@ -1,4 +1,5 @@
 import type { CurrencyInfo, Freshness, LocalizedText, Rate } from '../../lib/api/types';
+import { isPrice } from '../../lib/format';
 
 const USD = 'USD';
 
@@ -9,10 +10,10 @@ export function dollarRecord(rates: readonly Rate[]): Rate | undefined {
   return rates.find((rate) => baseOf(rate) === USD);
 }
 
-/** The official dollar rate: the first dollar record's mid, when it is a number. */
+/** The official dollar rate: the first dollar record's mid, when it is a price. */
 export function officialDollarMid(rates: readonly Rate[]): number | undefined {
   const mid: unknown = dollarRecord(rates)?.mid;
-  return typeof mid === 'number' && Number.isFinite(mid) ? mid : undefined;
+  return isPrice(mid) ? mid : undefined;
 }
 
 /**
@@ -47,10 +48,10 @@ export function headerStatus(online: boolean, dollar: Rate | undefined, isError:
   return isError ? 'stale' : 'fresh';
 }
 
-/** The day series' mids, oldest first; points without a usable mid are left out. */
+/** The day series' mids, oldest first; points whose mid is no price are left out. */
 export function sparkValues(points: readonly { mid: unknown }[] | null | undefined): number[] {
   if (!Array.isArray(points)) return [];
-  return points.flatMap((point) => (typeof point?.mid === 'number' && Number.isFinite(point.mid) ? [point.mid] : []));
+  return points.flatMap((point) => (isPrice(point?.mid) ? [point.mid] : []));
 }
 
 /** Each bootstrap currency's names by its code. */

@@ -1,6 +1,5 @@
 import type { Rate } from '../../lib/api/types';
-import { formatPct, formatRate, OLD_PER_NEW, quoteUnit } from '../../lib/format';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { formatPct, formatPrice, formatRate, isFiniteNumber, isPrice, OLD_PER_NEW, quoteUnit } from '../../lib/format';
 
 // Every figure of the rates home reads with "," grouping and "." decimals, whatever the language.
 const LOCALE = 'en';
@@ -17,12 +16,12 @@ const ARROWS: Record<Tone, string> = { up: '▲', down: '▼', muted: '' };
 
 /** The hero's big figure: always exactly two decimals. */
 export function heroMidText(mid: number, digits: string): string {
-  return formatRate(mid, LOCALE, digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return formatPrice(mid, LOCALE, digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
 /** The same amount in old pounds, whole. */
 export function oldPoundText(mid: number, digits: string): string {
-  return formatRate(isFiniteNumber(mid) ? mid * OLD_PER_NEW : null, LOCALE, digits, { maximumFractionDigits: 0 });
+  return formatPrice(isPrice(mid) ? mid * OLD_PER_NEW : null, LOCALE, digits, { maximumFractionDigits: 0 });
 }
 
 /**
@@ -49,14 +48,15 @@ export function heroChange(
 
 /** Buy and sell figures, "—" for a missing side; null when the quote has neither. */
 export function buySellTexts(rate: Rate, digits: string): { buy: string; sell: string } | null {
-  if (!isFiniteNumber(rate.buy) && !isFiniteNumber(rate.sell)) return null;
-  return { buy: formatRate(rate.buy, LOCALE, digits), sell: formatRate(rate.sell, LOCALE, digits) };
+  if (!isPrice(rate.buy) && !isPrice(rate.sell)) return null;
+  return { buy: formatPrice(rate.buy, LOCALE, digits), sell: formatPrice(rate.sell, LOCALE, digits) };
 }
 
 /** How many per cent the market rate stands above (or below) the official one; null without a usable official rate. */
 export function marketGapPct(mid: number, officialMid: number | null | undefined): number | null {
-  if (!isFiniteNumber(officialMid) || officialMid === 0 || !isFiniteNumber(mid)) return null;
-  return ((mid - officialMid) / officialMid) * 100;
+  if (!isPrice(officialMid) || !isPrice(mid)) return null;
+  const gap = ((mid - officialMid) / officialMid) * 100;
+  return isFiniteNumber(gap) ? gap : null;
 }
 
 export interface RowFigures {
@@ -72,11 +72,11 @@ const plainNumber = (value: number): string => String(Number(value.toPrecision(1
 
 export function rowFigures(rate: Rate, name: string | undefined, digits: string): RowFigures {
   const unit = quoteUnit(typeof rate.base === 'string' ? rate.base : '');
-  const amount = isFiniteNumber(rate.mid) ? rate.mid * unit : null;
+  const amount = isPrice(rate.mid) && isPrice(rate.mid * unit) ? rate.mid * unit : null;
   const multiplier = unit > 1 ? `×${formatRate(unit, LOCALE, digits, { maximumFractionDigits: 0 })}` : '';
   const detail = [name ?? '', multiplier].filter((part) => part !== '').join(' · ');
   return {
-    figure: formatRate(amount, LOCALE, digits),
+    figure: formatPrice(amount, LOCALE, digits),
     detail: detail === '' ? null : detail,
     accessibilityLabel: [unit > 1 ? String(unit) : '', rate.base, amount === null ? '—' : plainNumber(amount)]
       .filter((part) => part !== '')

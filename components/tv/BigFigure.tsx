@@ -9,11 +9,16 @@ export function BigFigure({ label, value, size, testID }: BigFigureProps) {
   const { c, fonts } = useTheme();
   const dir = useDirection();
   return (
-    <View style={{ alignItems: dir.alignStart }}>
+    <View style={{ alignItems: dir.alignStart, flexShrink: 1, minWidth: 0 }}>
       <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: size * 0.32, color: c.textMuted }]}>{label}</Text>
       <Text
         testID={testID}
-        style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: size, color: c.text, fontVariant: ['tabular-nums'] }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          dir.numeric,
+          { maxWidth: '100%', fontFamily: fonts.monoSemi, fontSize: size, color: c.text, fontVariant: ['tabular-nums'] },
+        ]}
       >
         {value}
       </Text>

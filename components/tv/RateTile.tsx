@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
 import type { Rate } from '../../lib/api/types';
 import { compactUnit, TV_FIGURE, useTvScale } from '../../lib/device';
-import { formatRate, quoteUnit, unitLabel } from '../../lib/format';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { formatPrice, isPrice, quoteUnit, unitLabel } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { Flag } from '../Flag';
@@ -19,7 +18,7 @@ type RateTileProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-const times = (value: number | undefined, unit: number) => (isFiniteNumber(value) ? value * unit : undefined);
+const times = (value: unknown, unit: number) => (isPrice(value) && isPrice(value * unit) ? value * unit : undefined);
 
 /** One currency of the board's grid, priced per its quote unit. */
 export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTileProps) {
@@ -29,7 +28,7 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
   const digits = useSettingsStore((s) => s.digits);
   const code = rate.base;
   const unit = quoteUnit(code);
-  const figure = (value: number | undefined) => formatRate(times(value, unit), 'en', digits, TV_FIGURE);
+  const figure = (value: number | undefined) => formatPrice(times(value, unit), 'en', digits, TV_FIGURE);
 
   return (
     <View testID={`tv-tile-${code}`} onLayout={onLayout}>
@@ -56,12 +55,16 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
           <View style={styles.figures}>
             <Text
               testID={`tv-tile-${code}-buy`}
+              numberOfLines={1}
+              adjustsFontSizeToFit
               style={[styles.right, { fontFamily: fonts.monoSemi, fontSize: u(15), color: c.text }]}
             >
               {figure(buyOf(rate))}
             </Text>
             <Text
               testID={`tv-tile-${code}-sell`}
+              numberOfLines={1}
+              adjustsFontSizeToFit
               style={[styles.right, { fontFamily: fonts.mono, fontSize: u(12), color: c.textMuted }]}
             >
               {figure(sellOf(rate))}
@@ -76,6 +79,7 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center' },
-  figures: { alignItems: 'flex-end' },
+  // An absurdly long figure is cut within its tile rather than pushing the code out.
+  figures: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '60%' },
   right: { textAlign: 'right', writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
 });

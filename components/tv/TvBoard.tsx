@@ -14,7 +14,8 @@ import { rateList, useRates, useSeries } from '../../lib/queries';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { dollarRecord, listRows, sparkValues } from '../rates/homeRows';
-import { boardStatus, boardUpdateTime, displayName, type BoardStatus } from './boardModel';
+import { drawnEntries } from '../listBound';
+import { boardStatus, boardUpdateTime, nameLookup, type BoardStatus } from './boardModel';
 import { RateTile } from './RateTile';
 import { TvClock } from './TvClock';
 import { TvFocusable } from './TvFocusable';
@@ -52,10 +53,11 @@ export function TvBoard() {
   const language = i18n.language ?? '';
   const rates = rateList(market.data);
   const usd = useMemo(() => dollarRecord(rates), [rates]);
-  const tiles = useMemo(() => listRows(rates, favorites), [rates, favorites]);
+  const tiles = useMemo(() => drawnEntries(listRows(rates, favorites)), [rates, favorites]);
   const spark = useMemo(() => sparkValues(series.data?.points), [series.data]);
   const stats = series.data?.stats && typeof series.data.stats === 'object' ? series.data.stats : undefined;
   const currencies = bootstrap.data?.currencies;
+  const nameOf = useMemo(() => nameLookup(currencies, language), [currencies, language]);
 
   const offline = !online || market.fetchStatus === 'paused';
   const status = boardStatus(offline, market.isError, usd);
@@ -103,7 +105,7 @@ export function TvBoard() {
           <View style={[styles.left, { gap: u(10) }]}>
             <UsdCard
               rate={usd}
-              name={displayName(currencies, 'USD', language)}
+              name={nameOf('USD')}
               stats={stats}
               spark={spark}
               onPress={() => open('USD')}
@@ -124,7 +126,7 @@ export function TvBoard() {
                     <View key={`${rate.pair}${rate.sourceType}`} style={[styles.third, { paddingHorizontal: u(4) }]}>
                       <RateTile
                         rate={rate}
-                        name={displayName(currencies, rate.base, language)}
+                        name={nameOf(rate.base)}
                         onPress={() => open(rate.base)}
                         onFocus={noteActivity}
                         onLayout={index === 0 ? onFirstTileLayout : undefined}

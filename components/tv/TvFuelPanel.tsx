@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelItem } from '../../lib/api/types';
 import { useTvScale } from '../../lib/device';
-import { formatRate } from '../../lib/format';
+import { formatPrice } from '../../lib/format';
 import { fuelQuery } from '../../lib/queries/markets';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -14,9 +14,14 @@ import { TvPanel } from './TvPanel';
 
 export const TV_FUEL_REFRESH_MS = 1_800_000;
 
-/** The board's products in the service's order; anything else the service sends is left out. */
+/** The board's products in the service's order, each once; anything else the service sends is left out. */
 function boardItems(items: readonly FuelItem[] | null | undefined): FuelItem[] {
-  return (Array.isArray(items) ? items : []).filter((item) => FUEL_PRODUCTS.includes(item?.product));
+  const seen = new Set<string>();
+  return (Array.isArray(items) ? items : []).filter((item) => {
+    if (!FUEL_PRODUCTS.includes(item?.product) || seen.has(item.product)) return false;
+    seen.add(item.product);
+    return true;
+  });
 }
 
 /** Official fuel prices, one column per product; hidden until an answer brings one of them. */
@@ -41,7 +46,7 @@ export function TvFuelPanel() {
                 {t(`fuel.short.${item.product}`)}
               </Text>
               <Text numberOfLines={1} style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: u(16), color: c.text }]}>
-                {formatRate(item.price, 'en', digits, { maximumFractionDigits: 0 })}
+                {formatPrice(item.price, 'en', digits, { maximumFractionDigits: 0 })}
                 {arrow ? (
                   <Text
                     testID={`tv-fuel-arrow-${item.product}`}

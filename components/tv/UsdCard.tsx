@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { Rate, SeriesStats } from '../../lib/api/types';
 import { TV_FIGURE, useTvScale } from '../../lib/device';
-import { flagEmoji, formatPct, formatRate } from '../../lib/format';
+import { flagEmoji, formatPct, formatPrice, isPrice } from '../../lib/format';
 import { isFiniteNumber } from '../../lib/format/missing';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -38,22 +38,22 @@ export function UsdCard({ rate, name, stats, spark, onPress, onFocus }: UsdCardP
   const changePct: unknown = stats?.changePct;
   const tone = changeTone(isFiniteNumber(changePct) ? changePct : undefined);
   const toneColor = { up: c.up, down: c.down, muted: c.textMuted }[tone];
-  const figure = (value: number | undefined) => formatRate(rate ? value : undefined, 'en', digits, TV_FIGURE);
+  const figure = (value: number | undefined) => formatPrice(rate ? value : undefined, 'en', digits, TV_FIGURE);
 
   return (
     <TvFocusable
       preferred
-      label={`USD ${isFiniteNumber(rate?.mid) ? rate.mid : ''}`}
+      label={`USD ${isPrice(rate?.mid) ? rate.mid : ''}`}
       onPress={onPress}
       onFocus={onFocus}
       style={{ padding: u(16) }}
     >
       <View testID="tv-usd" style={[dir.row, styles.spread, { gap: u(12) }]}>
-        <View style={{ gap: u(8) }}>
+        <View style={[styles.figures, { gap: u(8) }]}>
           <Text style={[dir.text, { fontFamily: fonts.sansSemi, fontSize: u(15), color: c.text }]}>
             {`${flagEmoji('USD')} ${name} · USD`}
           </Text>
-          <View style={[dir.row, { gap: u(28) }]}>
+          <View style={[dir.row, styles.figures, { gap: u(28) }]}>
             <BigFigure testID="tv-usd-buy" label={t('home.buy')} value={figure(rate && buyOf(rate))} size={u(36)} />
             <BigFigure testID="tv-usd-sell" label={t('home.sell')} value={figure(rate && sellOf(rate))} size={u(36)} />
           </View>
@@ -73,4 +73,6 @@ export function UsdCard({ rate, name, stats, spark, onPress, onFocus }: UsdCardP
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', alignItems: 'center' },
   endColumn: { alignItems: 'center' },
+  // Keeps room for the change and the sparkline beside figures of any length.
+  figures: { flexShrink: 1, minWidth: 0 },
 });

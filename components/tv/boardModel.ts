@@ -1,5 +1,5 @@
 import type { CurrencyInfo, Freshness, Rate } from '../../lib/api/types';
-import { isFiniteNumber } from '../../lib/format/missing';
+import { isPrice } from '../../lib/format';
 
 export type BoardStatus = Freshness | 'offline';
 
@@ -20,21 +20,33 @@ export function boardUpdateTime(lastUpdated: string | null | undefined, dataUpda
   return dataUpdatedAt > 0 ? dataUpdatedAt : undefined;
 }
 
-/** A currency's name in the language in force, else in English, else its code. */
-export function displayName(currencies: readonly CurrencyInfo[] | null | undefined, code: string, language: string): string {
-  const names = (Array.isArray(currencies) ? currencies : []).find((currency) => currency?.code === code)?.names;
-  for (const key of [language, 'en']) {
-    const name: unknown = names?.[key];
-    if (typeof name === 'string' && name !== '') return name;
+/**
+ * Looks a currency's name up in the language in force, else in English, else gives its code. The
+ * names are gathered once, so a long list of tiles costs one pass over the currencies, not one each.
+ */
+export function nameLookup(currencies: readonly CurrencyInfo[] | null | undefined, language: string): (code: string) => string {
+  const names = new Map<string, string>();
+  for (const currency of Array.isArray(currencies) ? currencies : []) {
+    const code: unknown = currency?.code;
+    if (typeof code !== 'string' || names.has(code)) continue;
+    for (const key of [language, 'en']) {
+      const name: unknown = currency.names?.[key];
+      if (typeof name === 'string' && name !== '') {
+        names.set(code, name);
+        break;
+      }
+    }
   }
-  return code;
+  return (code) => names.get(code) ?? code;
 }
 
-/** The buy figure, or the mid when the quote has no buy price; likewise for sell. */
+const priceOrNone = (value: unknown): number | undefined => (isPrice(value) ? value : undefined);
+
+/** The buy price, or the mid when the quote has no buy price; likewise for sell. None when neither is a price. */
 export function buyOf(rate: Rate): number | undefined {
-  return isFiniteNumber(rate.buy) ? rate.buy : rate.mid;
+  return priceOrNone(rate.buy) ?? priceOrNone(rate.mid);
 }
 
 export function sellOf(rate: Rate): number | undefined {
-  return isFiniteNumber(rate.sell) ? rate.sell : rate.mid;
+  return priceOrNone(rate.sell) ?? priceOrNone(rate.mid);
 }

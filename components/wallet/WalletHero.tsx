@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { OLD_PER_NEW, isolateLtr } from '../../lib/format';
+import { OLD_PER_NEW, isFiniteNumber, isolateLtr } from '../../lib/format';
 import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { ASSET_KINDS, type WalletValue } from '../../wallet';
@@ -34,7 +34,9 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
   const { totalSyp, totalUsd, changePct, changeSyp, byKind } = value;
   const tone = toneOf(changePct);
   const changeColor = { up: c.up, down: c.down, muted: c.textMuted }[tone];
-  const parts = totalSyp > 0 ? ASSET_KINDS.filter((kind) => byKind[kind] > 0) : [];
+  // A total that overflowed has no parts to show.
+  const totalShown = isFiniteNumber(totalSyp) && totalSyp > 0;
+  const parts = totalShown ? ASSET_KINDS.filter((kind) => byKind[kind] > 0) : [];
   const muted = { fontFamily: fonts.sans, color: c.textMuted };
 
   return (
@@ -69,8 +71,8 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
           {hidden ? MASK : formatSyp(totalSyp)}
         </Text>
         <Text style={[styles.centred, styles.label, muted]}>{t('convert.syrianPound')}</Text>
-        {!hidden && totalSyp > 0 ? (
-          <Text testID="wallet-old-pound" style={[styles.centred, styles.small, muted]}>
+        {!hidden && totalShown ? (
+          <Text testID="wallet-old-pound" style={[styles.centred, styles.small, muted]} numberOfLines={1}>
             {t('home.oldLira', { value: formatWhole(totalSyp * OLD_PER_NEW) })}
           </Text>
         ) : null}
@@ -80,6 +82,8 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
             <Text style={[styles.centred, styles.small, muted]}>{t('wallet.usdLabel')}</Text>
             <Text
               testID="wallet-total-usd"
+              numberOfLines={1}
+              adjustsFontSizeToFit
               maxFontSizeMultiplier={MAX_SCALE}
               style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}
             >
@@ -91,6 +95,8 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
             <Text style={[styles.centred, styles.small, muted]}>{t('wallet.change24h')}</Text>
             <Text
               testID="wallet-change-pct"
+              numberOfLines={1}
+              adjustsFontSizeToFit
               maxFontSizeMultiplier={MAX_SCALE}
               style={[styles.figure, { color: changeColor, fontFamily: fonts.monoSemi }]}
             >
@@ -99,6 +105,7 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
             {changeSyp !== null && !hidden ? (
               <Text
                 testID="wallet-change-syp"
+                numberOfLines={1}
                 maxFontSizeMultiplier={MAX_SCALE}
                 style={[styles.centred, styles.small, { color: changeColor, fontFamily: fonts.mono, writingDirection: 'ltr' }]}
               >
@@ -150,7 +157,7 @@ const styles = StyleSheet.create({
   columns: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12, marginTop: 4 },
   column: { flex: 1, alignItems: 'center', gap: 2 },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  figure: { fontSize: 16, textAlign: 'center', writingDirection: 'ltr' },
+  figure: { maxWidth: '100%', fontSize: 16, textAlign: 'center', writingDirection: 'ltr' },
   bar: { height: 8, borderRadius: 4, overflow: 'hidden', gap: BAR_GAP },
   segment: { flexBasis: 0, height: 8 },
   legend: { flexWrap: 'wrap', gap: 12 },

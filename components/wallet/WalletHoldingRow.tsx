@@ -86,7 +86,10 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
             </Text>
           ) : holding.kind === 'syp' ? null : (
             <View testID="wallet-row-chip" style={[styles.chip, { backgroundColor: `${changeColor}1F` }]}>
-              <Text style={[styles.small, { color: changeColor, fontFamily: fonts.monoSemi, writingDirection: 'ltr' }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.small, { color: changeColor, fontFamily: fonts.monoSemi, writingDirection: 'ltr' }]}
+              >
                 {chipText(changePct)}
               </Text>
             </View>
@@ -94,7 +97,7 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
         </View>
 
         {pnlSyp !== null && pnlPct !== null ? (
-          <Text testID="wallet-row-pnl" style={[dir.text, styles.small, { color: toneColor(pnlSyp), fontFamily: fonts.sans }]}>
+          <Text testID="wallet-row-pnl" numberOfLines={1} style={[dir.text, styles.small, { color: toneColor(pnlSyp), fontFamily: fonts.sans }]}>
             {`${t(pnlSyp >= 0 ? 'wallet.profit' : 'wallet.loss')} ${
               hidden ? '' : `${isolateLtr(formatSyp(Math.abs(pnlSyp)))}${syp} `
             }(${formatChangePct(pnlPct)})`}
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
   line: { alignItems: 'center', gap: 8 },
   value: { fontSize: 15, maxWidth: '58%', writingDirection: 'ltr' },
   small: { fontSize: 12 },
-  chip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  chip: { flexShrink: 1, maxWidth: '50%', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   track: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
   fillBar: { height: 4, borderRadius: 2 },
 });

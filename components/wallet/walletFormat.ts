@@ -1,10 +1,9 @@
-import { formatPct, formatRate, isolateLtr } from '../../lib/format';
+import { formatPct, formatRate, isolateLtr, MISSING } from '../../lib/format';
 import type { AssetKind } from '../../wallet';
 
 // Wallet figures read the same in every interface language: "en" grouping, Western digits.
 const LOCALE = 'en';
 const DIGITS = 'western';
-const MISSING = '—';
 
 /** Shown in place of every amount while the user hides amounts. */
 export const MASK = '••••••';
@@ -52,6 +51,7 @@ export function toneOf(value: number | null | undefined): Tone {
 
 /** A share in per cent: whole from 10 % and at exactly 0, else one decimal. */
 export function sharePctText(share: number): string {
+  if (!finite(share)) return MISSING;
   const pct = share * 100;
   const text = pct >= 10 || pct === 0 ? String(Math.round(pct)) : pct.toFixed(1);
   return isolateLtr(`${text}%`);

@@ -1,4 +1,5 @@
-export { formatRate, formatPct, isolateLtr } from './number';
+export { formatRate, formatPrice, formatPct, isolateLtr } from './number';
+export { isPrice, isFiniteNumber, MISSING } from './missing';
 export type { RateFormatOptions } from './number';
 export { formatRelativeTime } from './relativeTime';
 export { formatClockTime } from './clock';

@@ -4,3 +4,11 @@ export const MISSING = '—';
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
+
+/**
+ * A usable price: a finite number above zero. Anything else the service sends in a price's place
+ * (a negative, zero, NaN, a text) is no price: it is shown as "—" and never converted or summed.
+ */
+export function isPrice(value: unknown): value is number {
+  return isFiniteNumber(value) && value > 0;
+}

@@ -1,6 +1,6 @@
 import { applyDigits } from './digits';
 import { groupDigits } from './groupDigits';
-import { isFiniteNumber, MISSING } from './missing';
+import { isFiniteNumber, isPrice, MISSING } from './missing';
 
 export interface RateFormatOptions {
   maximumFractionDigits?: number;
@@ -60,6 +60,16 @@ export function formatRate(
     }
   }
   return applyDigits(text ?? groupDigits(amount, maxFraction, minFraction), digits);
+}
+
+/** A price, or "—" when the value is no price (see `isPrice`). */
+export function formatPrice(
+  value: unknown,
+  locale: string = 'en',
+  digits: string = 'western',
+  options: RateFormatOptions = {},
+): string {
+  return formatRate(isPrice(value) ? value : null, locale, digits, options);
 }
 
 /** Wraps a figure in the Unicode isolates, so it reads left to right inside Arabic text. */

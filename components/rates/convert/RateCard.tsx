@@ -27,10 +27,10 @@ export function RateCard({ from, to, conversion, digits }: RateCardProps) {
 
   return (
     <GlassCard testID="convert-rate-card" style={{ marginTop: spacing.lg, gap: spacing.xs }}>
-      <Text style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 15, color: c.text }]}>
+      <Text style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 15, color: c.text }]} numberOfLines={1}>
         {`1 ${from} = ${unit(unitRate)} ${to}`}
       </Text>
-      <Text style={[dir.numeric, styles.small, { fontFamily: fonts.mono, color: c.textMuted }]}>
+      <Text style={[dir.numeric, styles.small, { fontFamily: fonts.mono, color: c.textMuted }]} numberOfLines={1}>
         {`1 ${to} = ${unit(inverse)} ${from}`}
       </Text>
       {timestamp ? (

@@ -1,5 +1,5 @@
 import type { Rate } from '../../../lib/api/types';
-import type { RateFormatOptions } from '../../../lib/format';
+import { isFiniteNumber, isPrice, type RateFormatOptions } from '../../../lib/format';
 import type { CurrencyOption } from '../../currencyOptions';
 
 /** The preset amounts offered under the amount field. */
@@ -7,7 +7,8 @@ export const CONVERT_PRESETS = [50, 100, 500, 1000] as const;
 
 export const POUND = 'SYP';
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// A mid of 0 still converts (to nothing); a negative or garbled one is no rate at all.
+const usableMid = (value: unknown): value is number => isPrice(value) || value === 0;
 
 /** The typed amount as a number; a text that holds no number (empty, a lone point) counts as 0. */
 export function parseAmount(text: string): number {
@@ -19,14 +20,15 @@ export function parseAmount(text: string): number {
 export function midOf(rates: readonly Rate[], code: string): number | null {
   if (code === POUND) return 1;
   const record = rates.find((rate) => rate.base === code);
-  // A record whose mid is not a number cannot price anything: treat it as missing.
-  return record && finite(record.mid) ? record.mid : null;
+  // A record whose mid is negative or not a number cannot price anything: treat it as missing.
+  return record && usableMid(record.mid) ? record.mid : null;
 }
 
-/** `value` of one currency in another at the given mids; none without both mids or with a target mid of 0. */
+/** `value` of one currency in another at the given mids; none without both mids, with a target mid of 0, or when the result overflows. */
 export function convertAt(value: number, fromMid: number | null, toMid: number | null): number | null {
-  if (fromMid === null || toMid === null || toMid === 0) return null;
-  return (value * fromMid) / toMid;
+  if (!usableMid(fromMid) || !isPrice(toMid)) return null;
+  const result = (value * fromMid) / toMid;
+  return isFiniteNumber(result) ? result : null;
 }
 
 /** The record whose time and freshness describe the conversion: the foreign side's, else the first. */
@@ -42,7 +44,7 @@ export function resultDigits(value: number): RateFormatOptions {
 
 /** The picker's choices: the pound first, then every market rate in the service's order. */
 export function converterOptions(rates: readonly Rate[]): CurrencyOption[] {
-  return [{ code: POUND, mid: null }, ...rates.map((rate) => ({ code: rate.base, mid: finite(rate.mid) ? rate.mid : null }))];
+  return [{ code: POUND, mid: null }, ...rates.map((rate) => ({ code: rate.base, mid: usableMid(rate.mid) ? rate.mid : null }))];
 }
 
 export interface Conversion {

@@ -22,7 +22,11 @@ export function StatTiles({ tiles }: { tiles: NonNullable<DetailFigures['tiles']
       {entries.map(([key, value]) => (
         <GlassCard key={key} style={styles.tile}>
           <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>{t(key)}</Text>
-          <Text style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 16, color: c.text, marginTop: 4 }]}>
+          <Text
+            style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 16, color: c.text, marginTop: 4 }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {value}
           </Text>
         </GlassCard>

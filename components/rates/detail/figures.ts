@@ -1,10 +1,9 @@
-import type { ChartRange, CurrencyInfo, Rate, SeriesStats } from '../../../lib/api/types';
-import { formatPct, formatRate } from '../../../lib/format';
+import type { ChartRange, CurrencyInfo, Rate, SeriesPoint, SeriesStats } from '../../../lib/api/types';
+import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice } from '../../../lib/format';
 
 /** The history ranges, shortest first. */
 export const CHART_RANGES: readonly ChartRange[] = ['1d', '1w', '1m', '3m', '6m', '1y'];
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The first market quote of the code in the list, if any. */
@@ -64,11 +63,14 @@ export function detailFigures(
   unit: number,
   digits: string,
 ): DetailFigures {
-  const rate = (value: unknown) => formatRate(finite(value) ? value * unit : null, 'en', digits);
+  // Prices (mid, buy, sell, high, low, average) show only when they are prices; amounts (a change,
+  // the spread) may be negative but must be finite.
+  const price = (value: unknown) => formatPrice(isPrice(value) ? value * unit : null, 'en', digits);
+  const amount = (value: unknown) => formatRate(finite(value) ? value * unit : null, 'en', digits);
   const pct = (value: unknown) => formatPct(finite(value) ? value : null, 'en', digits);
 
-  const mid = finite(record?.mid) ? record.mid : stats?.last;
-  const headline = formatRate(finite(mid) ? mid * unit : null, 'en', digits, {
+  const mid = isPrice(record?.mid) ? record.mid : stats?.last;
+  const headline = formatPrice(isPrice(mid) ? mid * unit : null, 'en', digits, {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
@@ -77,25 +79,30 @@ export function detailFigures(
   if (stats) {
     const up = !(stats.changePct < 0);
     const abs = finite(stats.changeAbs) ? Math.abs(stats.changeAbs) : null;
-    change = { up, text: `${up ? '▲' : '▼'} ${rate(abs)} (${pct(stats.changePct)})` };
+    change = { up, text: `${up ? '▲' : '▼'} ${amount(abs)} (${pct(stats.changePct)})` };
   }
 
   let quotes: DetailFigures['quotes'] = null;
   const buy = record?.buy;
   const sell = record?.sell;
-  if (finite(buy) || finite(sell)) {
+  if (isPrice(buy) || isPrice(sell)) {
     let spread: { amount: string; pct: string } | null = null;
-    if (finite(buy) && finite(sell)) {
-      const amount = sell - buy;
-      const ratio = finite(record?.mid) && record.mid !== 0 ? (amount / record.mid) * 100 : null;
-      spread = { amount: rate(amount), pct: pct(ratio) };
+    if (isPrice(buy) && isPrice(sell)) {
+      const gap = sell - buy;
+      const ratio = isPrice(record?.mid) ? (gap / record.mid) * 100 : null;
+      spread = { amount: amount(gap), pct: pct(ratio) };
     }
-    quotes = { buy: rate(buy), sell: rate(sell), spread };
+    quotes = { buy: price(buy), sell: price(sell), spread };
   }
 
   const tiles = stats
-    ? { high: rate(stats.high), low: rate(stats.low), avg: rate(stats.avg), change: pct(stats.changePct) }
+    ? { high: price(stats.high), low: price(stats.low), avg: price(stats.avg), change: pct(stats.changePct) }
     : null;
 
   return { headline, change, quotes, tiles };
+}
+
+/** The series points the chart can draw: those whose mid is a price. */
+export function chartPoints(points: unknown): SeriesPoint[] {
+  return Array.isArray(points) ? points.filter((point): point is SeriesPoint => isPrice(point?.mid)) : [];
 }

@@ -22,6 +22,7 @@ export function Figure({ label, value, big = false, color, testID }: FigureProps
       testID={testID}
       style={{
         flex: big ? undefined : 1,
+        minWidth: 0,
         backgroundColor: c.surfaceSolid,
         borderColor: c.surfaceBorder,
         borderWidth: 1,

@@ -31,6 +31,8 @@ export function TvChart({ values, width, height, color, digits, fontSize }: TvCh
   const labelStyle = {
     position: 'absolute' as const,
     left: plotWidth + 0.5 * fontSize,
+    // The labels keep to the strip beside the plot, however long the figure.
+    maxWidth: Math.max(0, width - plotWidth - 0.5 * fontSize),
     fontFamily: fonts.mono,
     fontSize,
     color: c.textMuted,
@@ -60,10 +62,10 @@ export function TvChart({ values, width, height, color, digits, fontSize }: TvCh
         />
         <Circle cx={last.x} cy={last.y} r={0.4 * fontSize} fill={color} stroke={c.bg} strokeWidth={2} />
       </Svg>
-      <Text testID="tv-chart-max" style={[labelStyle, { top: maxY - 0.75 * fontSize }]}>
+      <Text testID="tv-chart-max" numberOfLines={1} style={[labelStyle, { top: maxY - 0.75 * fontSize }]}>
         {formatRate(max, 'en', digits, TV_FIGURE)}
       </Text>
-      <Text testID="tv-chart-min" style={[labelStyle, { top: minY - 0.75 * fontSize }]}>
+      <Text testID="tv-chart-min" numberOfLines={1} style={[labelStyle, { top: minY - 0.75 * fontSize }]}>
         {formatRate(min, 'en', digits, TV_FIGURE)}
       </Text>
     </View>

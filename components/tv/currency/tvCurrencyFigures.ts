@@ -1,8 +1,7 @@
 import type { Rate, SeriesPoint, SeriesStats } from '../../../lib/api/types';
-import { formatPct, formatRate } from '../../../lib/format';
+import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice } from '../../../lib/format';
 import { TV_FIGURE } from '../../../lib/device';
 
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export type ChangeTone = 'up' | 'down' | 'flat';
 
@@ -28,17 +27,18 @@ export function tvCurrencyFigures(
   unit: number,
   digits: string,
 ): TvCurrencyFigures {
-  const price = (value: unknown) => formatRate(finite(value) ? value * unit : null, 'en', digits, TV_FIGURE);
-  const buy = finite(rate?.buy) ? rate.buy : rate?.mid;
-  const sell = finite(rate?.sell) ? rate.sell : rate?.mid;
-  const spread = finite(rate?.buy) && finite(rate?.sell) ? rate.sell - rate.buy : null;
+  const price = (value: unknown) => formatPrice(isPrice(value) ? value * unit : null, 'en', digits, TV_FIGURE);
+  const buy = isPrice(rate?.buy) ? rate.buy : rate?.mid;
+  const sell = isPrice(rate?.sell) ? rate.sell : rate?.mid;
+  // The spread is an amount, not a price: it may be negative, but only between two prices.
+  const gap = isPrice(rate?.buy) && isPrice(rate?.sell) ? (rate.sell - rate.buy) * unit : null;
   const changePct = finite(stats?.changePct) ? stats.changePct : 0;
 
   return {
     buy: price(buy),
     sell: price(sell),
     mid: price(rate?.mid),
-    spread: price(spread),
+    spread: formatRate(finite(gap) ? gap : null, 'en', digits, TV_FIGURE),
     high: price(stats?.high),
     low: price(stats?.low),
     avg: price(stats?.avg),
@@ -47,7 +47,7 @@ export function tvCurrencyFigures(
   };
 }
 
-/** Each point's mid per quote unit, oldest first; points without a usable mid are left out. */
+/** Each point's mid per quote unit, oldest first; points whose mid is no price are left out. */
 export function chartValues(points: readonly SeriesPoint[], unit: number): number[] {
-  return points.map((p) => p?.mid).filter(finite).map((mid) => mid * unit);
+  return points.map((p) => (isPrice(p?.mid) ? p.mid * unit : null)).filter(isPrice);
 }
