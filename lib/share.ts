@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 import { i18n } from '../i18n';
 import type { FuelItem, LocalizedText, Rate } from './api/types';
 import { SITE_URL } from './config';
-import { formatRate, formatRelativeTime } from './format';
+import { formatPrice, formatRelativeTime, isFiniteNumber, isPrice } from './format';
 
 const SITE_LANGS = ['en', 'ar', 'tr', 'de', 'es'];
 
@@ -32,8 +32,6 @@ export function fuelPageUrl(): string {
   return sitePage('/fuel');
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** "Name (CODE)" in the current language, or the code alone when there is no name. */
@@ -47,8 +45,9 @@ export function currencyLabel(code: string, names?: LocalizedText | null): strin
 
 const t = (key: string, values?: Record<string, string>): string => i18n.t(key, values);
 
+// Every figure of a share text is a price or a result: above zero, or "—".
 const figure = (value: number | null | undefined, maximumFractionDigits?: number): string =>
-  formatRate(value, 'en', 'western', maximumFractionDigits === undefined ? {} : { maximumFractionDigits });
+  formatPrice(value, 'en', 'western', maximumFractionDigits === undefined ? {} : { maximumFractionDigits });
 
 function closing(link: string): string[] {
   return ['', t('share.follow'), link];
@@ -56,12 +55,12 @@ function closing(link: string): string[] {
 
 export function rateShareMessage(rate: Rate, city: string, names?: LocalizedText | null): string {
   // Below half a hundredth the two-digit price would read 0; keep the default digits there.
-  const priceDigits = isNumber(rate.mid) && rate.mid !== 0 && Math.abs(rate.mid) < 0.005 ? undefined : 2;
+  const priceDigits = isPrice(rate.mid) && rate.mid < 0.005 ? undefined : 2;
   const lines = [
     t('share.rateHeadline', { code: currencyLabel(rate.base, names), city }),
     `${figure(rate.mid, priceDigits)} ${t('share.syp')}`,
   ];
-  if (isNumber(rate.buy) && isNumber(rate.sell)) {
+  if (isPrice(rate.buy) && isPrice(rate.sell)) {
     lines.push(t('share.buySell', { buy: figure(rate.buy), sell: figure(rate.sell) }));
   }
   if (nonEmptyText(rate.timestamp)) {
@@ -74,13 +73,13 @@ export function goldShareMessage(k21?: number | null, k24?: number | null): stri
   const lines = [t('share.goldHeadline')];
   const karatLine = (karatKey: string, price: number) =>
     `${t('markets.karatN', { n: t(karatKey) })}: ${figure(price, 0)} ${t('share.syp')}`;
-  if (isNumber(k21)) lines.push(karatLine('markets.k21', k21));
-  if (isNumber(k24)) lines.push(karatLine('markets.k24', k24));
+  if (isPrice(k21)) lines.push(karatLine('markets.k21', k21));
+  if (isPrice(k24)) lines.push(karatLine('markets.k24', k24));
   return [...lines, ...closing(goldPageUrl())].join('\n');
 }
 
 function fuelChange(changePct: number | null | undefined): string {
-  if (!isNumber(changePct) || Math.abs(changePct) < 0.05) return '';
+  if (!isFiniteNumber(changePct) || Math.abs(changePct) < 0.05) return '';
   const sign = changePct > 0 ? '+' : '\u2212';
   return ` (${sign}${Math.round(Math.abs(changePct))}%)`;
 }
@@ -88,6 +87,8 @@ function fuelChange(changePct: number | null | undefined): string {
 export function fuelShareMessage(items: readonly FuelItem[]): string {
   const lines = [t('share.fuelHeadline')];
   for (const item of Array.isArray(items) ? items : []) {
+    // A product without a price has nothing to tell; its line is left out, as a missing karat's is.
+    if (!isPrice(item?.price)) continue;
     lines.push(
       `${t(`fuel.products.${item.product}`)}: ${figure(item.price, 0)} ${t('share.syp')}${fuelChange(item.changePct)}`,
     );

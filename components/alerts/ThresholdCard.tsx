@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { AlertCondition } from '../../lib/api/types';
-import { formatRate, isolateLtr } from '../../lib/format';
+import { formatPrice, isolateLtr } from '../../lib/format';
 import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
@@ -38,8 +38,12 @@ export function ThresholdCard({ condition, text, rate, onType, onStep }: Thresho
       />
       {rate !== null ? (
         <>
-          <Text testID="alert-current-rate" style={[dir.text, { fontFamily: fonts.sans, fontSize: 13, color: c.textMuted }]}>
-            {t('alerts.currentRate', { value: formatRate(rate) })}
+          <Text
+            testID="alert-current-rate"
+            style={[dir.text, { fontFamily: fonts.sans, fontSize: 13, color: c.textMuted }]}
+            numberOfLines={1}
+          >
+            {t('alerts.currentRate', { value: formatPrice(rate) })}
           </Text>
           <View style={[dir.row, { gap: spacing.sm, marginTop: spacing.sm }]}>
             {thresholdSteps(condition).map((step) => (

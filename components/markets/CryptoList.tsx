@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { CryptoCoin, CryptoData } from '../../lib/api/types';
-import { formatPct, formatRate } from '../../lib/format';
+import { formatPct, formatPrice } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
+import { drawnEntries } from '../listBound';
 import { coinChangeTone, coinName, coinUsdDecimals } from './crypto';
 
 function CryptoCard({ coin }: { coin: CryptoCoin }) {
@@ -23,16 +24,25 @@ function CryptoCard({ coin }: { coin: CryptoCoin }) {
             {coinName(coin, i18n.language)}
           </Text>
         </View>
-        <Text testID={`crypto-change-${coin.id}`} style={[styles.figure, { color: toneColor, fontFamily: fonts.monoSemi }]}>
+        <Text
+          testID={`crypto-change-${coin.id}`}
+          style={[styles.figure, { color: toneColor, fontFamily: fonts.monoSemi }]}
+          numberOfLines={1}
+        >
           {formatPct(coin.usdChange24h, i18n.language, digits)}
         </Text>
       </View>
       <View style={[dir.row, styles.line, styles.second]}>
-        <Text testID={`crypto-usd-${coin.id}`} style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}>
-          {`$${formatRate(coin.usd, 'en', digits, { maximumFractionDigits: coinUsdDecimals(coin.usd) })}`}
+        <Text
+          testID={`crypto-usd-${coin.id}`}
+          style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {`$${formatPrice(coin.usd, 'en', digits, { maximumFractionDigits: coinUsdDecimals(coin.usd) })}`}
         </Text>
-        <Text style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]}>
-          {`${formatRate(coin.syp, 'en', digits, { maximumFractionDigits: 0 })} ${t('share.syp')}`}
+        <Text testID={`crypto-syp-${coin.id}`} style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]} numberOfLines={1}>
+          {`${formatPrice(coin.syp, 'en', digits, { maximumFractionDigits: 0 })} ${t('share.syp')}`}
         </Text>
       </View>
     </GlassCard>
@@ -45,7 +55,9 @@ export function CryptoList({ data }: { data: CryptoData }) {
   const { c, fonts, spacing } = useTheme();
   const dir = useDirection();
   // A list entry that is not a coin record cannot be drawn; the others still are.
-  const coins = Array.isArray(data.coins) ? data.coins.filter((coin) => coin !== null && typeof coin === 'object') : [];
+  const coins = drawnEntries(
+    Array.isArray(data.coins) ? data.coins.filter((coin) => coin !== null && typeof coin === 'object') : [],
+  );
   return (
     <View testID="crypto-list" style={{ gap: spacing.md }}>
       {coins.map((coin) => (
@@ -62,7 +74,8 @@ const styles = StyleSheet.create({
   grow: { flexShrink: 1 },
   symbol: { fontSize: 16 },
   small: { fontSize: 12 },
-  price: { fontSize: 18, writingDirection: 'ltr' },
-  figure: { fontSize: 14, writingDirection: 'ltr' },
+  // Each figure keeps to its share of the line, however long it is.
+  price: { flexShrink: 1, maxWidth: '60%', fontSize: 18, writingDirection: 'ltr' },
+  figure: { flexShrink: 1, maxWidth: '50%', fontSize: 14, writingDirection: 'ltr' },
   note: { fontSize: 12, marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelData, FuelProduct } from '../../lib/api/types';
-import { formatRate, isolateLtr } from '../../lib/format';
+import { formatPrice, isolateLtr } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
@@ -100,13 +100,18 @@ export function FuelCalculator({ data, onCalculate }: FuelCalculatorProps) {
       </View>
       {cost !== null ? (
         <View testID="fuel-calc-result">
-          <Text testID="fuel-calc-syp" style={[dir.numeric, styles.result, { color: c.warning, fontFamily: fonts.monoSemi }]}>
-            {formatRate(cost, 'en', digits, { maximumFractionDigits: 0 })}
+          <Text
+            testID="fuel-calc-syp"
+            style={[dir.numeric, styles.result, { color: c.warning, fontFamily: fonts.monoSemi }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {formatPrice(cost, 'en', digits, { maximumFractionDigits: 0 })}
           </Text>
-          <Text testID="fuel-calc-usd" style={[dir.text, styles.small, muted]}>
+          <Text testID="fuel-calc-usd" style={[dir.text, styles.small, muted]} numberOfLines={1}>
             {usd === null
               ? t('share.syp')
-              : `${t('share.syp')} · ${isolateLtr(`$${formatRate(usd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`)}`}
+              : `${t('share.syp')} · ${isolateLtr(`$${formatPrice(usd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`)}`}
           </Text>
         </View>
       ) : null}

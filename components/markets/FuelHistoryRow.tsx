@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { formatRate } from '../../lib/format';
+import { formatPrice } from '../../lib/format';
 import { MISSING } from '../../lib/format/missing';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -47,7 +47,7 @@ export function FuelHistoryRow({ row }: { row: HistoryRow }) {
             testID={`fuel-history-${row.day}-${product}`}
             style={[styles.cell, styles.text, { fontFamily: fonts.mono, color: cell ? tone[cell.direction] : c.textMuted }]}
           >
-            {cell ? formatRate(cell.price, 'en', digits, { maximumFractionDigits: 0 }) : MISSING}
+            {cell ? formatPrice(cell.price, 'en', digits, { maximumFractionDigits: 0 }) : MISSING}
           </Text>
         );
       })}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelItem } from '../../lib/api/types';
-import { formatPct, formatRate } from '../../lib/format';
+import { formatPct, formatPrice } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { fuelChangeTone } from './fuelProducts';
@@ -18,12 +18,12 @@ export function FuelPriceRow({ item }: { item: FuelItem }) {
   const unitText = t(item.unit === 'cylinder' ? 'fuel.perCylinder' : 'fuel.perLitre');
   const was =
     item.previous != null
-      ? ` · ${t('fuel.was', { price: formatRate(item.previous, 'en', digits, { maximumFractionDigits: 0 }) })}`
+      ? ` · ${t('fuel.was', { price: formatPrice(item.previous, 'en', digits, { maximumFractionDigits: 0 }) })}`
       : '';
   const change = item.changePct != null ? formatPct(item.changePct, i18n.language, digits) : '';
   const usd =
     item.priceUsd != null
-      ? `  ≈ $${formatRate(item.priceUsd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+      ? `  ≈ $${formatPrice(item.priceUsd, 'en', digits, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
       : '';
 
   return (
@@ -34,13 +34,17 @@ export function FuelPriceRow({ item }: { item: FuelItem }) {
         </Text>
         <Text style={[dir.text, styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>{unitText + was}</Text>
       </View>
-      <View style={{ alignItems: dir.isRTL ? 'flex-start' : 'flex-end' }}>
-        <Text style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}>
-          {formatRate(item.price, 'en', digits, { maximumFractionDigits: 0 })}
+      <View style={[styles.end, { alignItems: dir.isRTL ? 'flex-start' : 'flex-end' }]}>
+        <Text style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>
+          {formatPrice(item.price, 'en', digits, { maximumFractionDigits: 0 })}
           <Text style={[styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>{` ${t('share.syp')}`}</Text>
         </Text>
         {change || usd ? (
-          <Text testID={`fuel-change-${item.product}`} style={[styles.small, { color: toneColor, fontFamily: fonts.mono }]}>
+          <Text
+            testID={`fuel-change-${item.product}`}
+            style={[styles.small, styles.fit, { color: toneColor, fontFamily: fonts.mono }]}
+            numberOfLines={1}
+          >
             {change + usd}
           </Text>
         ) : null}
@@ -54,5 +58,8 @@ const styles = StyleSheet.create({
   start: { flexShrink: 1 },
   name: { fontSize: 15 },
   small: { fontSize: 12 },
-  price: { fontSize: 17, writingDirection: 'ltr' },
+  price: { maxWidth: '100%', fontSize: 17, writingDirection: 'ltr' },
+  fit: { maxWidth: '100%' },
+  // The figures keep to their half of the row, however long they are.
+  end: { flexShrink: 1, maxWidth: '55%' },
 });

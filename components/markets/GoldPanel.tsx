@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { GoldData, KaratKey } from '../../lib/api/types';
-import { formatRate, formatRelativeTime, isolateLtr, type RateFormatOptions } from '../../lib/format';
+import { formatPrice, formatRelativeTime, isolateLtr, type RateFormatOptions } from '../../lib/format';
 import { goldShareMessage } from '../../lib/share';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -36,7 +36,8 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
   const [karat, setKarat] = useState<KaratKey>(HEADLINE_KARAT);
   const [weightText, setWeightText] = useState('');
 
-  const fmt = (value: number | null | undefined, options?: RateFormatOptions) => formatRate(value, 'en', digits, options);
+  // Every figure of the panel is a price or a cost: above zero, or "—".
+  const fmt = (value: number | null | undefined, options?: RateFormatOptions) => formatPrice(value, 'en', digits, options);
   const syp = data.karatPerGramSyp;
   const usd = data.karatPerGramUsd;
 
@@ -78,7 +79,7 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
         >
           {fmt(karatPrice(syp, HEADLINE_KARAT, 'gram'), NO_DECIMALS)}
         </Text>
-        <Text testID="gold-headline-usd" style={[dir.text, styles.small, muted]}>
+        <Text testID="gold-headline-usd" style={[dir.text, styles.small, muted]} numberOfLines={1}>
           {`${t('markets.sypPerGram')} · ${isolateLtr(`$${fmt(karatPrice(usd, HEADLINE_KARAT, 'gram'))}`)}`}
         </Text>
         <View style={[dir.row, styles.updated]}>
@@ -127,10 +128,15 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
         />
         {cost !== null ? (
           <View testID="gold-calc-result">
-            <Text testID="gold-calc-syp" style={[dir.numeric, styles.result, { color: c.gold, fontFamily: fonts.monoSemi }]}>
+            <Text
+              testID="gold-calc-syp"
+              style={[dir.numeric, styles.result, { color: c.gold, fontFamily: fonts.monoSemi }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
               {fmt(cost, NO_DECIMALS)}
             </Text>
-            <Text testID="gold-calc-usd" style={[dir.text, styles.small, muted]}>
+            <Text testID="gold-calc-usd" style={[dir.text, styles.small, muted]} numberOfLines={1}>
               {`${t('share.syp')} · $${fmt(goldCost(weight, selected.usd), TWO_DECIMALS)}`}
             </Text>
           </View>

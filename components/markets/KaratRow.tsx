@@ -39,8 +39,12 @@ export function KaratRow({ karat, syp, usd, selected, onSelect }: KaratRowProps)
       >
         {t('markets.karatN', { n: t(`markets.${karat}`) })}
       </Text>
-      <Text style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]}>{syp}</Text>
-      <Text style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]}>{usd}</Text>
+      <Text style={[styles.figure, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1} adjustsFontSizeToFit>
+        {syp}
+      </Text>
+      <Text style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]} numberOfLines={1} adjustsFontSizeToFit>
+        {usd}
+      </Text>
     </Pressable>
   );
 }
@@ -49,7 +53,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 9, paddingHorizontal: 8 },
   header: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
   label: { flex: 1, fontSize: 14 },
-  figure: { flex: 1.3, fontSize: 14, textAlign: 'center', writingDirection: 'ltr' },
+  figure: { flex: 1.3, minWidth: 0, fontSize: 14, textAlign: 'center', writingDirection: 'ltr' },
 });
 
 /** The column heads above the karat rows, on the same columns. */

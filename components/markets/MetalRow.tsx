@@ -11,7 +11,9 @@ export function MetalRow({ label, value }: MetalRowProps) {
   return (
     <View style={[dir.row, styles.row]}>
       <Text style={[dir.text, styles.label, { color: c.textMuted, fontFamily: fonts.sans }]}>{label}</Text>
-      <Text style={[dir.numeric, { color: c.text, fontFamily: fonts.monoSemi, fontSize: 14 }]}>{value}</Text>
+      <Text style={[dir.numeric, styles.value, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -19,4 +21,5 @@ export function MetalRow({ label, value }: MetalRowProps) {
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
   label: { flexShrink: 1, fontSize: 13 },
+  value: { flexShrink: 1, maxWidth: '60%', fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { formatRate } from '../../lib/format';
+import { formatPrice } from '../../lib/format';
 import { fuelQuery } from '../../lib/queries/markets';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -44,8 +44,8 @@ export function FuelCard() {
                 <Text numberOfLines={1} style={[dir.text, styles.product, { color: c.textMuted, fontFamily: fonts.sans }]}>
                   {t(`fuel.products.${item.product}`)}
                 </Text>
-                <Text style={[dir.numeric, styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}>
-                  {formatRate(item.price, 'en', digits, { maximumFractionDigits: 0 })}
+                <Text style={[dir.numeric, styles.price, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>
+                  {formatPrice(item.price, 'en', digits, { maximumFractionDigits: 0 })}
                   {arrow ? (
                     <Text
                       testID={`fuel-card-${item.product}-arrow`}
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   titleText: { fontSize: 15 },
   chevron: { fontSize: 18 },
   columns: { gap: 8 },
-  column: { flex: 1, gap: 2 },
+  column: { flex: 1, minWidth: 0, gap: 2 },
   product: { fontSize: 11 },
   price: { fontSize: 17 },
   arrow: { fontSize: 11 },

@@ -4,9 +4,14 @@ import { fuelChangeTone } from '../markets/fuelProducts';
 // The home card leaves out gasoline 90; the markets panel has every product.
 const CARD_PRODUCTS: ReadonlySet<FuelProduct> = new Set(['gasoline95', 'diesel', 'lpg']);
 
-/** The card's products in the service's order. */
+/** The card's products in the service's order, each once. */
 export function fuelCardItems(items: readonly FuelItem[] | null | undefined): FuelItem[] {
-  return (Array.isArray(items) ? items : []).filter((item) => CARD_PRODUCTS.has(item?.product));
+  const seen = new Set<FuelProduct>();
+  return (Array.isArray(items) ? items : []).filter((item) => {
+    if (!CARD_PRODUCTS.has(item?.product) || seen.has(item.product)) return false;
+    seen.add(item.product);
+    return true;
+  });
 }
 
 /** The small arrow after a price: a rise is bad news (the "down" colour), a fall good news. */
