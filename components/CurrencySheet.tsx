@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../i18n/direction';
 import { useBootstrap } from '../lib/bootstrap';
-import { formatRate } from '../lib/format';
+import { formatPrice } from '../lib/format';
 import { useSettingsStore } from '../lib/stores/settings';
 import { useTheme } from '../lib/theme';
 import { currencyNames, filterCurrencyOptions, type CurrencyNames, type CurrencyOption } from './currencyOptions';
@@ -141,7 +141,7 @@ function CurrencyRow({ option, names, selected, onPress }: RowProps) {
         </Text>
       </View>
       {mid !== null ? (
-        <Text style={{ fontFamily: fonts.mono, fontSize: 12, color: c.textMuted }}>{formatRate(mid, 'en', digits)}</Text>
+        <Text style={{ fontFamily: fonts.mono, fontSize: 12, color: c.textMuted }}>{formatPrice(mid, 'en', digits)}</Text>
       ) : null}
       {selected ? <Text style={{ fontFamily: fonts.sansSemi, fontSize: 16, color: c.primary }}>✓</Text> : null}
     </Pressable>

@@ -1,7 +1,8 @@
 import type { CryptoCoin, Rate } from '../../lib/api/types';
-import { OLD_PER_NEW } from '../../lib/format';
+import { isFiniteNumber, isPrice, OLD_PER_NEW } from '../../lib/format';
 import { parseAmount, quoteFor, type AssetKind, type HoldingInput, type PriceBook, type PriceQuote } from '../../wallet';
 import type { CurrencyOption } from '../currencyOptions';
+import { drawnEntries } from '../listBound';
 
 export type PoundUnit = 'new' | 'old';
 
@@ -31,9 +32,10 @@ function symbolOf(coin: CryptoCoin | null | undefined): string | null {
   return typeof coin?.symbol === 'string' && coin.symbol !== '' ? coin.symbol.toUpperCase() : null;
 }
 
-/** The symbols of the coin list in capitals, skipping entries without one. */
-export function coinSymbols(coins: readonly CryptoCoin[]): string[] {
-  return coins.map(symbolOf).filter((symbol): symbol is string => symbol !== null);
+/** The symbols of the coin list in capitals, each once, skipping entries without one; as many as the editor draws. */
+export function coinSymbols(coins: readonly CryptoCoin[]): readonly string[] {
+  const symbols = new Set(coins.map(symbolOf).filter((symbol): symbol is string => symbol !== null));
+  return drawnEntries([...symbols]);
 }
 
 /** The code a kind starts with when it is chosen. */
@@ -57,7 +59,7 @@ export function sheetFigures(input: SheetInput, book: PriceBook): SheetFigures {
     cost,
     costInvalid,
     quote,
-    valueNow: amount !== null && quote ? amount * quote.price : null,
+    valueNow: amount !== null && quote && isFiniteNumber(amount * quote.price) ? amount * quote.price : null,
     canSave: amount !== null && !costInvalid && input.code !== '',
   };
 }
@@ -83,7 +85,7 @@ export function currencyOptions(rates: readonly Rate[]): CurrencyOption[] {
     const code = typeof rate?.base === 'string' ? rate.base.toUpperCase() : '';
     if (code === '' || code === 'SYP' || seen.has(code)) continue;
     seen.add(code);
-    options.push({ code, mid: typeof rate.mid === 'number' && Number.isFinite(rate.mid) ? rate.mid : null });
+    options.push({ code, mid: isPrice(rate.mid) ? rate.mid : null });
   }
   return options;
 }
