@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 import { i18n, initI18n } from '../i18n';
 import type { FuelItem, Rate } from './api/types';
+import { NOT_PRICES } from './format/notPrices';
 import {
   conversionShareMessage,
   currencyPageUrl,
@@ -195,5 +196,24 @@ describe('shareText', () => {
     const spy = jest.spyOn(Share, 'share').mockImplementation(outcome as never);
     await expect(shareText('hello')).resolves.toBe(shared);
     expect(spy).toHaveBeenCalledWith({ message: 'hello' });
+  });
+});
+
+describe('share texts and figures that are no price', () => {
+  it.each(NOT_PRICES.map((value) => [value]))('%p carries no price, no buy/sell line and no karat line', (value) => {
+    const bad = value as number;
+    const lines = rateShareMessage(rate({ mid: bad, buy: bad, sell: bad }), 'Damascus').split('\n');
+    expect(lines[1]).toBe('— SYP');
+    expect(lines.some((line) => line.includes('Buy'))).toBe(false);
+    expect(goldShareMessage(bad, bad).split('\n')[1]).toBe('');
+  });
+
+  it('leaves out a fuel product whose price is none', () => {
+    const fuel = (product: FuelItem['product'], price: number): FuelItem =>
+      ({ product, price, changePct: null, previous: null, priceUsd: null, unit: 'litre' }) as FuelItem;
+    expect(fuelShareMessage([fuel('diesel', -5), fuel('lpg', 15000)]).split('\n').slice(1, 3)).toEqual([
+      'Household gas: 15,000 SYP',
+      '',
+    ]);
   });
 });

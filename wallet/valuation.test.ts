@@ -140,3 +140,31 @@ describe('sortItems', () => {
     expect(items.map((i) => i.holding.id)).toEqual(['a', 'b']);
   });
 });
+
+describe('valueWallet with absurd prices', () => {
+  const HUGE: PriceBook = { fx: { USD: q(1e308, 5, 'buy') }, gold: {}, crypto: { BTC: q(1e308, 1e308, 'crypto') }, usd: 1e308 };
+
+  test('a holding whose value overflows counts as unpriced; no total, share or change turns NaN', () => {
+    const result = valueWallet([h('fx', 'USD', 25), h('syp', 'SYP', 100)], HUGE, {}, { fx: NOW });
+    expect(result.items[0]).toMatchObject({ quote: null, valueSyp: null, share: null, pnlPct: null });
+    expect(result.unpriced).toBe(1);
+    expect(result.totalSyp).toBe(100);
+    expect(result.items[1].share).toBe(1);
+  });
+
+  test('values that each fit but overflow together leave no shares, dollar total or change', () => {
+    const result = valueWallet([h('fx', 'USD', 1), h('crypto', 'BTC', 1)], HUGE, {}, { fx: NOW, crypto: NOW });
+    expect(result.totalSyp).toBe(Infinity);
+    expect(result.items.map((item) => item.share)).toEqual([null, null]);
+    expect(result.totalUsd).toBeNull();
+    expect(result.changePct).toBeNull();
+    for (const item of result.items) {
+      for (const figure of [item.changeSyp, item.pnlSyp, item.pnlPct]) expect(figure === null || Number.isFinite(figure)).toBe(true);
+    }
+  });
+
+  test('a gain against a tiny price paid that would not be finite is left out', () => {
+    const result = valueWallet([h('fx', 'USD', 1, { costPerUnit: 1e-300 })], HUGE, {}, { fx: NOW });
+    expect(result.items[0].pnlPct).toBeNull();
+  });
+});

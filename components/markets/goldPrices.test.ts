@@ -1,4 +1,5 @@
 import { formatRate } from '../../lib/format';
+import { NOT_PRICES } from '../../lib/format/notPrices';
 import { goldCost, GRAMS_PER_TROY_OUNCE, karatPrice } from './goldPrices';
 
 describe('karat prices', () => {
@@ -23,5 +24,19 @@ describe('karat prices', () => {
     expect(goldCost(2, 800)).toBe(1600);
     expect(goldCost(0, 800)).toBeNull();
     expect(goldCost(2, null)).toBeNull();
+  });
+});
+
+describe('gold figures that are no price', () => {
+  it.each(NOT_PRICES.map((value) => [value]))('a gram price of %p has no price per gram or ounce, and no cost', (value) => {
+    const prices = { k21: value as number };
+    expect(karatPrice(prices, 'k21', 'gram')).toBeNull();
+    expect(karatPrice(prices, 'k21', 'oz')).toBeNull();
+    expect(goldCost(10, value as number)).toBeNull();
+  });
+
+  it('gives no ounce price or cost that overflows', () => {
+    expect(karatPrice({ k24: 1e308 }, 'k24', 'oz')).toBeNull();
+    expect(goldCost(10, 1e308)).toBeNull();
   });
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   change: { fontSize: 14, writingDirection: 'ltr' },
   label: { fontSize: 13 },
   // Each end of a two-figure row keeps to its half, however long its figure is.
-  side: { flexShrink: 1, minWidth: 0 },
+  side: { flexShrink: 1, minWidth: 0, maxWidth: '50%' },
   sparkline: { alignItems: 'center' },
   official: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 8 },
   footer: { justifyContent: 'center', alignItems: 'center', gap: 6 },

@@ -11,6 +11,7 @@ import {
   rowFigures,
 } from './rateFigures';
 import { formatPct } from '../../lib/format';
+import { NOT_PRICES } from '../../lib/format/notPrices';
 
 // Percentages carry direction isolates; the tests read the visible text.
 const visible = (text: string) => text.replace(/[\u2066\u2069]/g, '');
@@ -98,5 +99,27 @@ describe('freshness dot', () => {
   ])('%s is %s with the text %s', (status, tone, key) => {
     expect(freshnessTone(status)).toBe(tone);
     expect(freshnessKey(status)).toBe(key);
+  });
+});
+
+describe('figures that are no price', () => {
+  const cases = NOT_PRICES.map((value) => [value]);
+
+  it.each(cases)('a mid of %p shows the dash in the hero and the row, with no gap to the official rate', (value) => {
+    const bad = rate('JPY', value as number, { buy: value as number, sell: value as number });
+    expect(heroMidText(bad.mid, 'western')).toBe('—');
+    expect(oldPoundText(bad.mid, 'western')).toBe('—');
+    expect(buySellTexts(bad, 'western')).toBeNull();
+    expect(marketGapPct(bad.mid, 110)).toBeNull();
+    expect(marketGapPct(130, value as number)).toBeNull();
+    expect(rowFigures(bad, undefined, 'western')).toMatchObject({ figure: '—', accessibilityLabel: '100 JPY —' });
+  });
+
+  it('keeps the real side when the other one is no price', () => {
+    expect(buySellTexts(rate('USD', 130, { buy: -5, sell: 131 }), 'western')).toEqual({ buy: '—', sell: '131' });
+  });
+
+  it('gives no gap that would not be finite', () => {
+    expect(marketGapPct(1e308, 1e-10)).toBeNull();
   });
 });

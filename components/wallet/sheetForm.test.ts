@@ -1,6 +1,7 @@
-import type { Rate } from '../../lib/api/types';
+import type { CryptoCoin, Rate } from '../../lib/api/types';
+import { MAX_DRAWN_ENTRIES } from '../listBound';
 import { buildPriceBook } from '../../wallet';
-import { currencyOptions, defaultCode, holdingInput, sheetFigures, type SheetInput } from './sheetForm';
+import { coinSymbols, currencyOptions, defaultCode, holdingInput, sheetFigures, type SheetInput } from './sheetForm';
 
 const rate = (base: string, mid: number, buy?: number): Rate =>
   ({ pair: `${base}_SYP`, base, quote: 'SYP', mid, buy, sourceType: 'market' }) as Rate;
@@ -77,5 +78,15 @@ describe('editor choices', () => {
     ['crypto', [{ symbol: 'eth' }, { symbol: 'btc' }], 'ETH'],
   ] as const)('the default code of %s with coins %j is %s', (kind, coins, code) => {
     expect(defaultCode(kind, coins as never)).toBe(code);
+  });
+});
+
+describe('the coin chips', () => {
+  it('lists each symbol once and no more than a screen draws', () => {
+    const coins = Array.from({ length: 3000 }, (_, i) => ({ symbol: i % 2 ? `c${i}` : 'btc' })) as CryptoCoin[];
+    const symbols = coinSymbols(coins);
+    expect(symbols[0]).toBe('BTC');
+    expect(new Set(symbols).size).toBe(symbols.length);
+    expect(symbols.length).toBe(MAX_DRAWN_ENTRIES);
   });
 });

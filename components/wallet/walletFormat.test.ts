@@ -46,6 +46,10 @@ describe('shares', () => {
     expect(shareFillPct(share)).toBeCloseTo(fill);
   });
 
+  it.each([[Number.NaN], [Infinity]])('a share of %p reads as the dash, never "NaN%%"', (share) => {
+    expect(sharePctText(share)).toBe('—');
+  });
+
   it('never draws a fill past the end of its track', () => {
     expect(shareFillPct(1.2)).toBe(100);
   });

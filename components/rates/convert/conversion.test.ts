@@ -85,3 +85,21 @@ it('offers the pound without a price, then every market rate in order', () => {
     ['BAD', null],
   ]);
 });
+
+describe('mids that are no price', () => {
+  const bad = (mid: unknown) => [rate('USD', 130), rate('XXX', mid as number)];
+
+  it.each([[-5], [Number.NaN], [Infinity], ['130'], [null]])('a mid of %p converts nothing either way and is offered without a price', (mid) => {
+    for (const [from, to] of [['XXX', 'SYP'], ['SYP', 'XXX'], ['XXX', 'USD']]) {
+      const c = computeConversion('100', from, to, bad(mid), false);
+      expect(c.result).toBeNull();
+      expect(c.unitRate).toBeNull();
+    }
+    expect(converterOptions(bad(mid)).find((o) => o.code === 'XXX')?.mid).toBeNull();
+  });
+
+  it('gives no result that overflows', () => {
+    expect(computeConversion('500', 'XXX', 'SYP', bad(1e308), false).result).toBeNull();
+    expect(computeConversion('1', 'XXX', 'SYP', bad(1e308), false).result).toBe(1e308);
+  });
+});

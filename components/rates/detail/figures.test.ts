@@ -1,6 +1,7 @@
 import type { CurrencyInfo, Rate, SeriesStats } from '../../../lib/api/types';
 import { quoteUnit } from '../../../lib/format';
-import { currencyTexts, detailFigures, marketRecord } from './figures';
+import { NOT_PRICES } from '../../../lib/format/notPrices';
+import { chartPoints, currencyTexts, detailFigures, marketRecord } from './figures';
 
 // Percentages carry direction isolates; compare without them.
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value).replace(/\\u206[69]|[\u2066\u2069]/g, ''));
@@ -87,5 +88,30 @@ describe('currency texts', () => {
 
   it('names an unlisted currency by its code, with no about text', () => {
     expect(currencyTexts(undefined, 'en', 'XYZ')).toEqual({ name: 'XYZ', about: '', factors: [] });
+  });
+});
+
+describe('figures that are no price', () => {
+  it.each(NOT_PRICES.map((value) => [value]))('%p as every price of the quote and the range shows the dash', (value) => {
+    const bad = value as number;
+    const record: Rate = { ...jpy, mid: bad, buy: bad, sell: bad };
+    const range: SeriesStats = { ...stats, high: bad, low: bad, avg: bad, last: bad };
+    expect(detailFigures(record, range, 100, 'western')).toMatchObject({
+      headline: '—',
+      quotes: null,
+      tiles: { high: '—', low: '—', avg: '—' },
+    });
+  });
+
+  it('falls back to the series when the quote has no price, and spreads only between two prices', () => {
+    const figures = detailFigures({ ...jpy, mid: -5, buy: 0.9, sell: -1 }, stats, 100, 'western');
+    expect(figures.headline).toBe('93.00');
+    expect(figures.quotes).toEqual({ buy: '90', sell: '—', spread: null });
+  });
+
+  it('charts only the points whose mid is a price', () => {
+    const points = [{ t: 'a', mid: 1 }, { t: 'b', mid: -5 }, { t: 'c', mid: 0 }, { t: 'd', mid: 1e308 }, null, { t: 'e' }];
+    expect(chartPoints(points).map((p) => p.t)).toEqual(['a', 'd']);
+    expect(chartPoints(null)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Rate, SeriesStats } from '../../../lib/api/types';
 import { chartValues, tvCurrencyFigures } from './tvCurrencyFigures';
+import { NOT_PRICES } from '../../../lib/format/notPrices';
 
 const rate = (fields: Partial<Rate>): Rate => ({
   pair: 'JPY_SYP',
@@ -64,5 +65,19 @@ describe('chartValues', () => {
   it('scales the mids, oldest first, and leaves out points without a usable one', () => {
     const points = [{ mid: 0.9 }, { mid: Number.NaN }, { mid: null as unknown as number }, { mid: 1 }];
     expect(chartValues(points, 100)).toEqual([90, 100]);
+  });
+});
+
+describe('TV figures that are no price', () => {
+  it.each(NOT_PRICES.map((value) => [value]))('%p as every price shows the dash, with no spread, and is not charted', (value) => {
+    const bad = value as number;
+    const figures = tvCurrencyFigures(rate({ mid: bad, buy: bad, sell: bad }), { ...stats(1), high: bad, low: bad, avg: bad }, 1, 'western');
+    expect(figures).toMatchObject({ buy: '—', sell: '—', mid: '—', spread: '—', high: '—', low: '—', avg: '—' });
+    expect(chartValues([{ t: 'a', mid: bad }, { t: 'b', mid: 2 }], 100)).toEqual([200]);
+  });
+
+  it('takes the mid for a side that is no price, and leaves out a point that overflows its unit', () => {
+    expect(tvCurrencyFigures(rate({ mid: 1, buy: -5, sell: 1.1 }), undefined, 1, 'western')).toMatchObject({ buy: '1.00', sell: '1.10' });
+    expect(chartValues([{ t: 'a', mid: 1e308 }], 100)).toEqual([]);
   });
 });
