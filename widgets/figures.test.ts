@@ -58,3 +58,13 @@ describe('goldUsd', () => {
     expect(goldUsd(p)).toEqual({ perGram21: null, perOunce: null });
   });
 });
+
+describe('goldUsd with figures that are no price', () => {
+  it.each([[-5], [0], [Number.NaN]])('a dollar mid or gold price of %p gives no dollar price', (bad) => {
+    const base = { rates: [{ code: 'USD', mid: 130 }], gold21: 13_000, gold24: 14_000 };
+    const withMid = { ...base, rates: [{ code: 'USD', mid: bad }] } as unknown as WidgetPayload;
+    const withGold = { ...base, gold21: bad, gold24: bad } as unknown as WidgetPayload;
+    expect(goldUsd(withMid)).toEqual({ perGram21: null, perOunce: null });
+    expect(goldUsd(withGold)).toEqual({ perGram21: null, perOunce: null });
+  });
+});

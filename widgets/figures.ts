@@ -1,4 +1,5 @@
 import type { WidgetPayload } from '../lib/api/types';
+import { isPrice } from '../lib/format/missing';
 
 // Figures the widgets derive from the payload when the service leaves them out.
 
@@ -40,10 +41,12 @@ export function usdWeek(payload: WidgetPayload | null): UsdWeek | null {
 
 /** Gold in dollars: the service's figures, else the pound prices over the dollar's mid. */
 export function goldUsd(payload: WidgetPayload | null): GoldUsd {
-  const usdMid = finiteOrNull(payload?.rates.find((r) => r.code === 'USD')?.mid);
+  // Only prices divide: a negative or zero figure from the service gives no dollar price.
+  const mid = payload?.rates.find((r) => r.code === 'USD')?.mid;
   const perDollar = (pounds: unknown): number | null => {
-    const value = finiteOrNull(pounds);
-    return value !== null && usdMid !== null && usdMid !== 0 ? value / usdMid : null;
+    if (!isPrice(pounds) || !isPrice(mid)) return null;
+    const value = pounds / mid;
+    return isPrice(value) ? value : null;
   };
   const gram24 = perDollar(payload?.gold24);
   return {

@@ -86,6 +86,8 @@ describe('formatPct', () => {
     ${0.004}  | ${'+0.00%'}
     ${-0.004} | ${'-0.00%'}
     ${1234.5} | ${'+1234.50%'}
+    ${1e21}   | ${`+1${'0'.repeat(21)}.00%`}
+    ${-2e22}  | ${`-2${'0'.repeat(22)}.00%`}
   `('$value reads $expected inside left-to-right isolates', ({ value, expected }) => {
     expect(formatPct(value)).toBe(`${LRI}${expected}${PDI}`);
   });

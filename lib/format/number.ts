@@ -77,8 +77,14 @@ export function isolateLtr(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
+// toFixed turns to exponent notation from 1e21 on; an absurd change still reads as plain digits.
+function fixedTwo(value: number): string {
+  if (Math.abs(value) < 1e21) return value.toFixed(2);
+  return numberFormatter('en', 2, 2)?.format(value).replace(/,/g, '') ?? value.toFixed(2);
+}
+
 export function formatPct(value: number | null | undefined, _language: string = 'en', digits: string = 'western'): string {
   if (!isFiniteNumber(value)) return MISSING;
-  const text = `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
+  const text = `${value > 0 ? '+' : ''}${fixedTwo(value)}%`;
   return isolateLtr(applyDigits(text, digits));
 }
