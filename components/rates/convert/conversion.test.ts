@@ -26,7 +26,7 @@ describe('converter arithmetic', () => {
     ['an empty field', '', 'USD', 'SYP', '0'],
     ['a lone point', '.', 'USD', 'SYP', '0'],
     ['grouping commas', '1,250', 'USD', 'SYP', '162,500'],
-    ['a source mid of 0', '5', 'XAU', 'SYP', '0'],
+    ['a source mid of 0', '5', 'XAU', 'SYP', '—'],
     ['a target mid of 0', '5', 'USD', 'XAU', '—'],
     ['a currency missing from the list', '5', 'GBP', 'SYP', '—'],
     ['a mid that is not a number', '5', 'BAD', 'SYP', '—'],
@@ -81,7 +81,7 @@ it('offers the pound without a price, then every market rate in order', () => {
     ['SYP', null],
     ['USD', 130],
     ['EUR', 140],
-    ['XAU', 0],
+    ['XAU', null],
     ['BAD', null],
   ]);
 });

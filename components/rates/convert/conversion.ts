@@ -7,9 +7,6 @@ export const CONVERT_PRESETS = [50, 100, 500, 1000] as const;
 
 export const POUND = 'SYP';
 
-// A mid of 0 still converts (to nothing); a negative or garbled one is no rate at all.
-const usableMid = (value: unknown): value is number => isPrice(value) || value === 0;
-
 /** The typed amount as a number; a text that holds no number (empty, a lone point) counts as 0. */
 export function parseAmount(text: string): number {
   const value = Number(text.replace(/,/g, ''));
@@ -20,13 +17,14 @@ export function parseAmount(text: string): number {
 export function midOf(rates: readonly Rate[], code: string): number | null {
   if (code === POUND) return 1;
   const record = rates.find((rate) => rate.base === code);
-  // A record whose mid is negative or not a number cannot price anything: treat it as missing.
-  return record && usableMid(record.mid) ? record.mid : null;
+  // A mid of 0, a negative or a garbled one cannot price anything: treat it as missing, as the
+  // rates home does, rather than "100 EUR = 0 SYP".
+  return record && isPrice(record.mid) ? record.mid : null;
 }
 
-/** `value` of one currency in another at the given mids; none without both mids, with a target mid of 0, or when the result overflows. */
+/** `value` of one currency in another at the given mids; none without two prices, or when the result overflows. */
 export function convertAt(value: number, fromMid: number | null, toMid: number | null): number | null {
-  if (!usableMid(fromMid) || !isPrice(toMid)) return null;
+  if (!isPrice(fromMid) || !isPrice(toMid)) return null;
   const result = (value * fromMid) / toMid;
   return isFiniteNumber(result) ? result : null;
 }
@@ -44,7 +42,7 @@ export function resultDigits(value: number): RateFormatOptions {
 
 /** The picker's choices: the pound first, then every market rate in the service's order. */
 export function converterOptions(rates: readonly Rate[]): CurrencyOption[] {
-  return [{ code: POUND, mid: null }, ...rates.map((rate) => ({ code: rate.base, mid: usableMid(rate.mid) ? rate.mid : null }))];
+  return [{ code: POUND, mid: null }, ...rates.map((rate) => ({ code: rate.base, mid: isPrice(rate.mid) ? rate.mid : null }))];
 }
 
 export interface Conversion {
