@@ -1,4 +1,4 @@
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -9,12 +9,11 @@ import { SITE_URL } from '../lib/config';
 import { IS_TV, useTvScale } from '../lib/device';
 import { openStoreReview } from '../lib/review';
 import { useTheme } from '../lib/theme';
+import { AppIcon } from './AppIcon';
 import { GlassCard } from './GlassCard';
 import { TvFocusable } from './tv/TvFocusable';
 
 const DOWNLOAD_PAGE = `${SITE_URL.replace(/\/+$/, '')}/ar/download`;
-// The launcher icon itself, so the gate shows the app the user knows from the home screen.
-const APP_ICON = require('../assets/icon.png');
 
 /** The release notes in the language, else in English; an empty list stays empty. */
 function whatsNewFor(data: BootstrapData | undefined, language: string): string[] {
@@ -75,13 +74,7 @@ export function UpdateGate() {
               gap: u(16),
             }}
           >
-            <Image
-              testID="update-icon"
-              source={APP_ICON}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              style={{ width: u(72), height: u(72), borderRadius: u(18) }}
-            />
+            <AppIcon testID="update-icon" size={u(72)} radius={u(18)} />
 
             <View style={{ gap: u(8), alignSelf: 'stretch' }}>
               <Text style={[dir.textCenter, { color: c.text, fontFamily: fonts.sansBold, fontSize: u(22) }]}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { Rate, RatesResult, RateSeries } from '../../lib/api/types';
 import { SITE_URL } from '../../lib/config';
 import { useConnectivity } from '../../lib/connectivity';
@@ -94,6 +94,13 @@ beforeEach(() => {
 });
 
 describe('TvBoard data', () => {
+  it('heads the board with the app icon, 44 square with corners of 11', () => {
+    renderForTest(<TvBoard />);
+    const icon = screen.getByTestId('tv-app-icon', { includeHiddenElements: true });
+    expect(icon.props.source).toBe(require('../../assets/icon.png'));
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 44, height: 44, borderRadius: 11 });
+  });
+
   it('shows Damascus market rates: the dollar in its card, every other currency as a tile, favourites first', () => {
     useSettingsStore.setState({ favorites: ['TRY', 'JPY'] });
     renderForTest(<TvBoard />);

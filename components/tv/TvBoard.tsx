@@ -25,7 +25,7 @@ import { TvPrayerPanel } from './TvPrayerPanel';
 import { UsdCard } from './UsdCard';
 import { useAutoScroll } from './useAutoScroll';
 import { useNow } from '../useNow';
-import { BrandImage } from '../BrandImage';
+import { AppIcon } from '../AppIcon';
 
 const ROW_GAP = 8;
 const REDRAW_MS = 30_000;
@@ -81,9 +81,7 @@ export function TvBoard() {
       <LinearGradient colors={[c.bgGradientFrom, c.bgGradientTo]} style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, { paddingHorizontal: u(TV_SAFE_X), paddingVertical: u(TV_SAFE_Y), gap: u(10) }]}>
         <View style={[dir.row, styles.centred, { gap: u(12) }]}>
-          <View style={{ width: u(44), height: u(44), borderRadius: u(11), overflow: 'hidden' }}>
-            <BrandImage size={u(44)} />
-          </View>
+          <AppIcon testID="tv-app-icon" size={u(44)} radius={u(11)} />
           <View style={styles.fill}>
             <Text numberOfLines={1} style={[dir.text, { fontFamily: fonts.sansBold, fontSize: u(22), color: c.text }]}>
               {t('tv.title')}
