@@ -37,9 +37,12 @@ function writesTo(key: string) {
   return (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === key);
 }
 
+function memory() {
+  return (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
+}
+
 function stored(key = KEY) {
-  return (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
-    .__INTERNAL_MOCK_STORAGE__[key];
+  return memory()[key];
 }
 
 beforeEach(async () => {
@@ -160,6 +163,29 @@ describe('gated persist storage', () => {
     expect(stored()).toBeUndefined();
     store.getState().setB('second');
     await settle();
+    expect(JSON.parse(stored()).state).toEqual({ a: 'first', b: 'second' });
+  });
+
+  it('never replaces an unreadable record whose copy could not be made, and writes once the copy is made', async () => {
+    await AsyncStorage.setItem(KEY, 'not json');
+    jest.clearAllMocks();
+    // Storage is full: only the copy aside is refused, and only until room is made.
+    let full = true;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (full && key === `${KEY}.unreadable`) throw new Error('full');
+      memory()[key] = value;
+    });
+    const store = makeStore();
+    await restored(store);
+    store.getState().setA('first');
+    await settle();
+    expect(stored()).toBe('not json');
+    expect(stored(`${KEY}.unreadable`)).toBeUndefined();
+
+    full = false;
+    store.getState().setB('second');
+    await settle();
+    expect(stored(`${KEY}.unreadable`)).toBe('not json');
     expect(JSON.parse(stored()).state).toEqual({ a: 'first', b: 'second' });
   });
 });

@@ -17,7 +17,8 @@ import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middl
  *   is kept as it stands.
  * - A record that cannot be used (not JSON, no state object, a migration that throws) leaves
  *   the defaults in force, and its text is first copied to "<name>.unreadable" so the next
- *   write cannot destroy the only copy of the user's data.
+ *   write cannot destroy the only copy of the user's data. Until that copy has succeeded
+ *   (each write tries it again) the record itself is never written.
  * - When the key-value store cannot be read at all, the defaults stand for this process and
  *   nothing is written: the record we could not see may well be intact.
  * - The restore always finishes (hasHydrated() / onFinishHydration fire), whatever the record.
@@ -65,14 +66,34 @@ export function gatedPersistOptions<S, P = S>(config: GatedPersistConfig<S, P>):
     });
   };
 
+  // The text of an unreadable record while it has not been copied aside. As long as it is set, the
+  // record itself is never written: a full store must not cost the user the only copy of it.
+  let uncopied: string | null = null;
+
+  const copyAside = async () => {
+    if (uncopied === null) return;
+    try {
+      await AsyncStorage.setItem(name + UNREADABLE_SUFFIX, uncopied);
+      uncopied = null;
+    } catch (error) {
+      console.warn(`[storage] copying ${name} aside failed; the record is left as it is`, error);
+    }
+  };
+
   const write = (value: StorageValue<P>) => {
     const text = JSON.stringify(value);
-    enqueue(() => AsyncStorage.setItem(name, text));
+    enqueue(async () => {
+      // Each write tries the copy again first, so writing resumes once there is room for it.
+      await copyAside();
+      if (uncopied !== null) return;
+      await AsyncStorage.setItem(name, text);
+    });
   };
 
   const keepUnreadable = (raw: string) => {
     console.warn(`[storage] ${name} could not be read; keeping its text under ${name}${UNREADABLE_SUFFIX}`);
-    enqueue(() => AsyncStorage.setItem(name + UNREADABLE_SUFFIX, raw));
+    uncopied = raw;
+    enqueue(copyAside);
   };
 
   const storage: PersistStorage<P> = {
@@ -122,7 +143,10 @@ export function gatedPersistOptions<S, P = S>(config: GatedPersistConfig<S, P>):
       write(value);
     },
     removeItem: () => {
-      enqueue(() => AsyncStorage.removeItem(name));
+      enqueue(async () => {
+        await copyAside();
+        if (uncopied === null) await AsyncStorage.removeItem(name);
+      });
     },
   };
 
