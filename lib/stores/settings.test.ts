@@ -122,6 +122,38 @@ describe('settings restore', () => {
     expect(record.state.seenAnnouncementId).toBeNull();
   });
 
+  it.each([
+    ['favourites as a text', { favorites: 'USD' }, { favorites: ['USD', 'EUR', 'TRY', 'SAR', 'AED'] }],
+    ['a city as a number', { city: 7 }, { city: 'damascus' }],
+    ['a theme as a number', { theme: 3 }, { theme: 'system' }],
+    ['a null theme and prayer city', { theme: null, prayerCity: null }, { theme: 'system', prayerCity: 'damascus' }],
+    ['a language as a list', { language: ['en'] }, { language: null }],
+    ['flags as texts', { pushEnabled: 'yes', smartNotifications: 0, tvAutoScroll: 'false' }, { pushEnabled: false, smartNotifications: true, tvAutoScroll: true }],
+    ['a digest hour as a text', { digestHour: '20' }, { digestHour: 9 }],
+    ['a device id as a number', { deviceId: 12 }, { deviceId: null }],
+    ['modes as records', { adhanMode: { on: true }, voiceStyle: 1 }, { adhanMode: 'off', voiceStyle: 'city' }],
+    ['favourites holding other things than texts', { favorites: ['GBP', 3, null, 'EUR'] }, { favorites: ['GBP', 'EUR'] }],
+  ])('restores a record with %s member by member', async (_label, members, expected) => {
+    const rest = { language: 'de', digestHour: 20, deviceId: 'abc', legacyFlag: 'kept' };
+    await seed({ state: { ...rest, ...members }, version: 7 });
+    const settings = loadSettings();
+    await restored(settings);
+    expect(settings.useSettingsStore.getState()).toMatchObject({ ...rest, ...expected });
+    // The next change stores the mended record, the user's other members included.
+    settings.useSettingsStore.getState().setTvAutoScroll(true);
+    await settle();
+    expect(storedRecord().state).toMatchObject({ ...rest, ...expected, tvAutoScroll: true });
+  });
+
+  it('keeps values of the right type that the app does not know, for their readers to deal with', async () => {
+    await seed({ state: { theme: 'purple', city: 'atlantis', prayerCity: 'nowhere', adhanMode: 'loud' }, version: 7 });
+    const settings = loadSettings();
+    await restored(settings);
+    expect(settings.useSettingsStore.getState()).toMatchObject({
+      theme: 'purple', city: 'atlantis', prayerCity: 'nowhere', adhanMode: 'loud',
+    });
+  });
+
   it('keeps the defaults when the record cannot be parsed, and keeps its text', async () => {
     await seed('{"state":{"theme":"dark"');
     const settings = loadSettings();

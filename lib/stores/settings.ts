@@ -84,6 +84,49 @@ function migrateSettings(old: Record<string, unknown>): Record<string, unknown> 
   };
 }
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+
+// The type each stored member must have to be taken over; one of another type keeps its default,
+// so a garbled record cannot turn the favourites into a text or the city into a number. Values
+// of the right type outside the vocabulary are kept: their readers fall back on their own.
+const ACCEPTS: Record<keyof SettingsState, (v: unknown) => boolean> = {
+  theme: isText,
+  language: (v) => v === null || isText(v),
+  source: isText,
+  city: isText,
+  digits: isText,
+  favorites: Array.isArray,
+  deviceId: (v) => v === null || isText(v),
+  seenAnnouncementId: (v) => v === null,
+  pushEnabled: isFlag,
+  smartNotifications: isFlag,
+  digestHour: (v) => typeof v === 'number' && Number.isFinite(v),
+  prayerCity: isText,
+  adhanMode: isText,
+  voiceStyle: isText,
+  tvAutoScroll: isFlag,
+};
+
+function acceptsMember(key: string, value: unknown): boolean {
+  return !Object.prototype.hasOwnProperty.call(ACCEPTS, key) || ACCEPTS[key as keyof SettingsState](value);
+}
+
+/**
+ * Lays the stored members over the current state one by one: a known member of the wrong type
+ * keeps the current value, members the app does not know are kept as they are, actions are never
+ * replaced. Favourites keep only their texts.
+ */
+function mergeSettings(persisted: unknown, current: SettingsStore): SettingsStore {
+  if (typeof persisted !== 'object' || persisted === null || Array.isArray(persisted)) return current;
+  const merged: Record<string, unknown> = { ...current };
+  for (const [key, value] of Object.entries(persisted)) {
+    if (typeof merged[key] === 'function' || !acceptsMember(key, value)) continue;
+    merged[key] = key === 'favorites' ? (value as unknown[]).filter(isText) : value;
+  }
+  return merged as unknown as SettingsStore;
+}
+
 export const useSettingsStore = create<SettingsStore>()(
   persist(
     (set) => ({
@@ -108,6 +151,7 @@ export const useSettingsStore = create<SettingsStore>()(
       name: SETTINGS_KEY,
       version: SETTINGS_VERSION,
       migrate: migrateSettings,
+      merge: mergeSettings,
     }),
   ),
 );
