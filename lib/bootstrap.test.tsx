@@ -66,10 +66,15 @@ describe('useForceUpdate', () => {
     expect(result.current).toMatchObject({ min: '1.0.0', needsUpdate: false });
   });
 
-  it('treats an answer without a record as a failure', async () => {
-    getBootstrapMock.mockResolvedValue({ success: false } as never);
+  it.each([
+    ['no record', { success: false }],
+    ['a failure that still carries a record', { ...record('9.0.0'), success: false }],
+    ['a record without its currency list', { success: true, data: { minSupportedVersion: '9.0.0' } }],
+  ])('treats an answer with %s as a failure, so it cannot lock the app', async (_case, answer) => {
+    getBootstrapMock.mockResolvedValue(answer as never);
     const { result } = renderForceUpdate();
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
+    expect(result.current.needsUpdate).toBe(false);
   });
 });

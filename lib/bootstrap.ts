@@ -1,5 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { getBootstrap } from './api/endpoints';
+import { payloadOf } from './api/envelope';
+import { readBootstrap } from './api/payloads';
 import type { BootstrapData } from './api/types';
 import { APP_VERSION } from './config';
 
@@ -8,12 +10,8 @@ const FALLBACK_MIN_VERSION = '1.0.0';
 
 export const bootstrapQuery = {
   queryKey: ['bootstrap'] as const,
-  queryFn: async (): Promise<BootstrapData> => {
-    const { data } = await getBootstrap();
-    // A body without a record must not replace a good cached one.
-    if (data === null || typeof data !== 'object') throw new Error('bootstrap answer without data');
-    return data;
-  },
+  // A broken answer fails the fetch, so it never replaces a good cached record.
+  queryFn: async (): Promise<BootstrapData> => payloadOf(await getBootstrap(), readBootstrap),
   staleTime: BOOTSTRAP_FRESH_MS,
 };
 

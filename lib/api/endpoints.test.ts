@@ -1,4 +1,5 @@
 import { ApiError, apiFetch } from './client';
+import { BrokenAnswerError } from './envelope';
 import {
   createAlert,
   deleteAlert,
@@ -64,6 +65,24 @@ describe('endpoint requests', () => {
     const envelope = { success: true, data: [] };
     fetched.mockResolvedValueOnce(envelope);
     await expect(getGold()).resolves.toBe(envelope);
+  });
+});
+
+describe('actions whose answer is not read', () => {
+  const actions: [string, () => Promise<unknown>][] = [
+    ['device registration', () => registerDevice({ deviceId: DEVICE, platform: 'android', locale: 'ar', appVersion: '1.0.0' })],
+    ['new alert', () => createAlert(alertBody)],
+    ['alert switch', () => patchAlert('a1', { deviceId: DEVICE, enabled: true })],
+    ['alert removal', () => deleteAlert('a1', DEVICE)],
+  ];
+
+  it.each(actions)('%s fails on an answer that does not report success', async (_name, call) => {
+    for (const answer of [null, { success: false, error: 'refused' }, { data: {} }, 'ok']) {
+      fetched.mockResolvedValueOnce(answer);
+      await expect(call()).rejects.toBeInstanceOf(BrokenAnswerError);
+    }
+    fetched.mockResolvedValueOnce({ success: true });
+    await expect(call()).resolves.toEqual({ success: true });
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiError, apiFetch } from './client';
+import { acceptEnvelope } from './envelope';
 import type {
   ApiEnvelope,
   BootstrapData,
@@ -37,6 +38,10 @@ function alertPath(id: string): string {
   if (!SAFE_ALERT_ID.test(id) || id === '.' || id === '..') throw new ApiError('Invalid alert id', 0);
   return `/api/v1/alerts/${id}`;
 }
+
+// The reading functions give the envelope as it came; their callers take the payload out with
+// `payloadOf`. The four actions' answers carry nothing to read, so they are checked here: an
+// answer that does not report success fails the action.
 
 export function getLatestRates(params: {
   type?: string;
@@ -83,24 +88,24 @@ export function getFuel(): Promise<ApiEnvelope<FuelData>> {
   return apiFetch('/api/v1/fuel');
 }
 
-export function registerDevice(body: DeviceRegistration): Promise<ApiEnvelope> {
-  return apiFetch('/api/v1/push/register', { method: 'POST', body });
+export async function registerDevice(body: DeviceRegistration): Promise<ApiEnvelope> {
+  return acceptEnvelope(await apiFetch('/api/v1/push/register', { method: 'POST', body }));
 }
 
 export function listAlerts(deviceId: string): Promise<ApiEnvelope<RateAlert[]>> {
   return apiFetch(`/api/v1/alerts?deviceId=${encodeURIComponent(deviceId)}`);
 }
 
-export function createAlert(body: CreateAlertBody): Promise<ApiEnvelope> {
-  return apiFetch('/api/v1/alerts', { method: 'POST', body });
+export async function createAlert(body: CreateAlertBody): Promise<ApiEnvelope> {
+  return acceptEnvelope(await apiFetch('/api/v1/alerts', { method: 'POST', body }));
 }
 
 export async function patchAlert(id: string, body: PatchAlertBody): Promise<ApiEnvelope> {
-  return apiFetch(alertPath(id), { method: 'PATCH', body });
+  return acceptEnvelope(await apiFetch(alertPath(id), { method: 'PATCH', body }));
 }
 
 export async function deleteAlert(id: string, deviceId: string): Promise<ApiEnvelope> {
-  return apiFetch(`${alertPath(id)}?deviceId=${encodeURIComponent(deviceId)}`, {
-    method: 'DELETE',
-  });
+  return acceptEnvelope(
+    await apiFetch(`${alertPath(id)}?deviceId=${encodeURIComponent(deviceId)}`, { method: 'DELETE' }),
+  );
 }

@@ -33,27 +33,32 @@ test.each`
   case                                  | rates                                                                          | expected
   ${'null dropped, zero kept'}          | ${[{ code: 'USD', changePct24h: null }, { code: 'EUR', changePct24h: 0 }]}    | ${{ EUR: 0 }}
   ${'non-finite and missing dropped'}   | ${[{ code: 'TRY', changePct24h: NaN }, { code: 'GBP' }, { code: 'JPY', changePct24h: -1.5 }]} | ${{ JPY: -1.5 }}
-  ${'a later entry replaces'}           | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: 2 }]}       | ${{ USD: 2 }}
+  ${'the first entry of a code wins'}   | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: 2 }]}       | ${{ USD: 1 }}
   ${'a later unusable entry does not'}  | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: null }]}    | ${{ USD: 1 }}
   ${'entries without a code dropped'}   | ${[null, { changePct24h: 3 }, { code: 7, changePct24h: 3 }]}                  | ${{}}
-  ${'no list'}                          | ${undefined}                                                                   | ${{}}
+  ${'an empty list'}                    | ${[]}                                                                          | ${{}}
 `('$case', async ({ rates, expected }) => {
-  fetchDayChanges.mockResolvedValue({ data: { rates } });
+  fetchDayChanges.mockResolvedValue({ success: true, data: { rates } });
   const { result } = renderDayChanges();
   await advance(0);
   expect({ ...result.current }).toEqual(expected);
 });
 
 test('codes from the service are plain entries, never object members', async () => {
-  fetchDayChanges.mockResolvedValue({ data: { rates: [{ code: '__proto__', changePct24h: 5 }] } });
+  fetchDayChanges.mockResolvedValue({ success: true, data: { rates: [{ code: '__proto__', changePct24h: 5 }] } });
   const { result } = renderDayChanges();
   await advance(0);
   expect(Object.getOwnPropertyDescriptor(result.current, '__proto__')?.value).toBe(5);
   expect(result.current.toString).toBeUndefined();
 });
 
-test('is empty until the payload arrives and stays empty for an answer without data', async () => {
-  fetchDayChanges.mockResolvedValue({ success: false });
+test.each`
+  case                        | envelope
+  ${'success false'}          | ${{ success: false, data: { rates: [{ code: 'USD', changePct24h: 9 }] } }}
+  ${'no rates list'}          | ${{ success: true, data: {} }}
+  ${'a body that is null'}    | ${null}
+`('is empty until the payload arrives and stays empty for an answer with $case', async ({ envelope }) => {
+  fetchDayChanges.mockResolvedValue(envelope);
   const { result } = renderDayChanges();
   expect(result.current).toEqual({});
   await advance(10_000);

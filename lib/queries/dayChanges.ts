@@ -5,7 +5,8 @@ import { getDayChanges } from '../api/endpoints';
 import type { WidgetPayload } from '../api/types';
 import { useAppForeground } from './foreground';
 import { DAY_CHANGES_KEY } from './keys';
-import { payloadOf } from './payload';
+import { payloadOf } from '../api/envelope';
+import { readWidgetPayload } from '../api/payloads';
 
 /** Currency code to its change over 24 hours, in per cent; only finite changes have an entry. */
 export type DayChangeMap = Readonly<Record<string, number>>;
@@ -22,7 +23,8 @@ function toDayChangeMap(payload: WidgetPayload | undefined): DayChangeMap {
   const map: Record<string, number> = Object.create(null);
   for (const rate of rates) {
     const change = rate?.changePct24h;
-    if (typeof rate?.code === 'string' && typeof change === 'number' && Number.isFinite(change)) {
+    // The first entry of a code wins, as everywhere a service list is read.
+    if (typeof rate?.code === 'string' && typeof change === 'number' && Number.isFinite(change) && !(rate.code in map)) {
       map[rate.code] = change;
     }
   }
@@ -31,7 +33,7 @@ function toDayChangeMap(payload: WidgetPayload | undefined): DayChangeMap {
 
 export const dayChangesQuery = queryOptions({
   queryKey: DAY_CHANGES_KEY,
-  queryFn: async () => payloadOf(await getDayChanges()),
+  queryFn: async () => payloadOf(await getDayChanges(), readWidgetPayload),
   staleTime: FRESH_MS,
   // Only rates are refetched on a return to the foreground; the changes keep their own rhythm.
   refetchOnWindowFocus: false,

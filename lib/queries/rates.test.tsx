@@ -78,22 +78,40 @@ describe('useRates keys and requests', () => {
 
 describe('useRates result', () => {
   test.each`
-    case                            | envelope                                                | rates           | lastUpdated
-    ${'a full answer'}              | ${{ data: [USD], meta: { lastUpdated: '2026-05-16T10:00:00Z' } }} | ${[USD]} | ${'2026-05-16T10:00:00Z'}
-    ${'no meta'}                    | ${{ success: true, data: [USD] }}                       | ${[USD]}        | ${null}
-    ${'meta without lastUpdated'}   | ${{ data: [USD], meta: {} }}                            | ${[USD]}        | ${null}
-    ${'an empty lastUpdated'}       | ${{ data: [USD], meta: { lastUpdated: '' } }}           | ${[USD]}        | ${null}
-    ${'a lastUpdated not a text'}   | ${{ data: [USD], meta: { lastUpdated: 17 } }}           | ${[USD]}        | ${null}
-    ${'no data'}                    | ${{ success: false, error: 'x' }}                       | ${[]}           | ${null}
-    ${'data that is not a list'}    | ${{ data: { USD: 1 } }}                                  | ${[]}           | ${null}
-    ${'entries that are not records'} | ${{ data: [null, USD, 3] }}                           | ${[USD]}        | ${null}
-    ${'a body that is not an envelope'} | ${null}                                             | ${[]}           | ${null}
+    case                              | envelope                                                                     | rates           | lastUpdated
+    ${'a full answer'}                | ${{ success: true, data: [USD], meta: { lastUpdated: '2026-05-16T10:00:00Z' } }} | ${[USD]}    | ${'2026-05-16T10:00:00Z'}
+    ${'no meta'}                      | ${{ success: true, data: [USD] }}                                            | ${[USD]}        | ${null}
+    ${'meta without lastUpdated'}     | ${{ success: true, data: [USD], meta: {} }}                                  | ${[USD]}        | ${null}
+    ${'an empty lastUpdated'}         | ${{ success: true, data: [USD], meta: { lastUpdated: '' } }}                 | ${[USD]}        | ${null}
+    ${'a lastUpdated not a text'}     | ${{ success: true, data: [USD], meta: { lastUpdated: 17 } }}                 | ${[USD]}        | ${null}
+    ${'entries that are not records'} | ${{ success: true, data: [null, USD, 3] }}                                   | ${[USD]}        | ${null}
+    ${'an empty list'}                | ${{ success: true, data: [] }}                                               | ${[]}           | ${null}
   `('$case gives $rates and lastUpdated $lastUpdated', async ({ envelope, rates, lastUpdated }) => {
     fetchRates.mockResolvedValue(envelope);
     const { result } = renderRates('market');
     await advance(0);
     expect(result.current.data).toEqual({ rates, lastUpdated });
     expect(result.current.dataUpdatedAt).toBeGreaterThan(0);
+  });
+
+  test.each`
+    case                        | envelope
+    ${'a body that is null'}    | ${null}
+    ${'success false'}          | ${{ success: false, error: 'x' }}
+    ${'no success flag'}        | ${{ data: [USD] }}
+    ${'no data'}                | ${{ success: true }}
+    ${'data that is not a list'} | ${{ success: true, data: { USD: 1 } }}
+  `('an answer with $case fails after its retries and keeps the last good result and its time', async ({ envelope }) => {
+    const { result } = renderRates('market');
+    await advance(0);
+    const goodAt = result.current.dataUpdatedAt;
+    fetchRates.mockResolvedValue(envelope);
+    await advance(60_000);
+    await advance(10_000);
+    expect(fetchRates).toHaveBeenCalledTimes(4);
+    expect(result.current.isError).toBe(true);
+    expect(result.current.data).toEqual({ rates: [USD], lastUpdated: '2026-05-16T10:00:00Z' });
+    expect(result.current.dataUpdatedAt).toBe(goodAt);
   });
 
   test('retries twice after a network failure, then keeps the last result with the error', async () => {

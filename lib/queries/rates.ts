@@ -1,7 +1,9 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { getLatestRates } from '../api/endpoints';
-import type { Rate, RatesResult } from '../api/types';
+import { payloadOf } from '../api/envelope';
+import { readRates } from '../api/payloads';
+import type { ApiEnvelope, Rate, RatesResult } from '../api/types';
 import { useSettingsStore } from '../stores/settings';
 import { useAppForeground } from './foreground';
 import { ratesKey } from './keys';
@@ -9,19 +11,12 @@ import { ratesKey } from './keys';
 const FRESH_MS = 30_000;
 const POLL_MS = 60_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function toRatesResult(envelope: unknown): RatesResult {
-  const data = isRecord(envelope) ? envelope.data : undefined;
-  const meta = isRecord(envelope) ? envelope.meta : undefined;
-  const lastUpdated = isRecord(meta) ? meta.lastUpdated : undefined;
-  return {
-    // Entries that are not records cannot be drawn; drop them rather than break every rate screen.
-    rates: Array.isArray(data) ? (data.filter(isRecord) as unknown as Rate[]) : [],
-    lastUpdated: typeof lastUpdated === 'string' && lastUpdated !== '' ? lastUpdated : null,
-  };
+/** A broken answer (no envelope, a reported failure, no list) fails the fetch: the last result stays. */
+function toRatesResult(envelope: ApiEnvelope): RatesResult {
+  const rates = payloadOf(envelope, readRates);
+  const meta: unknown = envelope.meta;
+  const lastUpdated = typeof meta === 'object' && meta !== null ? (meta as { lastUpdated?: unknown }).lastUpdated : undefined;
+  return { rates, lastUpdated: typeof lastUpdated === 'string' && lastUpdated !== '' ? lastUpdated : null };
 }
 
 const NO_RATES: readonly Rate[] = [];

@@ -27,9 +27,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = freshClient();
   appState = fakeAppState('active');
-  fetchRates.mockReset().mockResolvedValue({ data: [] });
-  fetchSeries.mockReset().mockResolvedValue({ data: { points: [], stats: {} } });
-  fetchDayChanges.mockReset().mockResolvedValue({ data: { rates: [] } });
+  fetchRates.mockReset().mockResolvedValue({ success: true, data: [] });
+  fetchSeries.mockReset().mockResolvedValue({ success: true, data: { points: [], stats: {} } });
+  fetchDayChanges.mockReset().mockResolvedValue({ success: true, data: { rates: [] } });
 });
 afterEach(() => {
   focusManager.setFocused(undefined);

@@ -2,9 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
 import { getSeries } from '../api/endpoints';
+import { BrokenAnswerError } from '../api/envelope';
 import type { ChartRange } from '../api/types';
 import { NetworkError } from '../connectivity';
-import { MissingPayloadError } from './payload';
 import { useSeries } from './series';
 import { advance, fakeAppState, freshClient, wrapperFor } from './testSupport';
 
@@ -76,7 +76,7 @@ test('an answer without data is a failed fetch, not an empty series', async () =
   const { result } = renderSeries('XYZ_SYP', '1w');
   await advance(10_000);
   expect(result.current.isError).toBe(true);
-  expect(result.current.error).toBeInstanceOf(MissingPayloadError);
+  expect(result.current.error).toBeInstanceOf(BrokenAnswerError);
   expect(result.current.data).toBeUndefined();
 });
 

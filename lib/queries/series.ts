@@ -4,7 +4,8 @@ import { getSeries } from '../api/endpoints';
 import type { ChartRange, RateSeries } from '../api/types';
 import { useSettingsStore } from '../stores/settings';
 import { seriesKey } from './keys';
-import { payloadOf } from './payload';
+import { payloadOf } from '../api/envelope';
+import { readSeries } from '../api/payloads';
 
 // A day's chart moves within minutes; longer ranges barely change within a quarter hour.
 const DAY_FRESH_MS = 60_000;
@@ -14,7 +15,7 @@ const RANGE_FRESH_MS = 900_000;
 export function seriesQuery(pair: string, range: ChartRange, type: string, city: string) {
   return queryOptions({
     queryKey: seriesKey(pair, type, city, range),
-    queryFn: async () => payloadOf(await getSeries({ pair, type, city, range })),
+    queryFn: async () => payloadOf(await getSeries({ pair, type, city, range }), readSeries),
     staleTime: range === '1d' ? DAY_FRESH_MS : RANGE_FRESH_MS,
     // Only rates are refetched on a return to the foreground; a chart waits for a screen to ask.
     refetchOnWindowFocus: false,

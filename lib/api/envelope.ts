@@ -1,0 +1,39 @@
+import { withoutBidiControls } from './serviceText';
+import type { ApiEnvelope } from './types';
+
+/**
+ * The service answered with a success status, but not with what it claims: no envelope, an
+ * envelope that reports a failure, or a payload that is missing or of the wrong shape. A fetch
+ * that meets one fails like any other, so what the app already holds stays in place.
+ */
+export class BrokenAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BrokenAnswerError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as an envelope that reports success; anything else fails. */
+export function acceptEnvelope<T = unknown>(body: unknown): ApiEnvelope<T> {
+  if (!isRecord(body)) throw new BrokenAnswerError('The service answered without an envelope');
+  if (body.success !== true) {
+    const error = typeof body.error === 'string' && body.error !== '' ? body.error : 'The service reported a failure';
+    throw new BrokenAnswerError(error);
+  }
+  return body as unknown as ApiEnvelope<T>;
+}
+
+/**
+ * The payload of a successful envelope as `read` accepts it (null: the wrong shape), with its
+ * texts cleaned for drawing. Every reader of a service payload goes through here.
+ */
+export function payloadOf<T>(body: unknown, read: (data: unknown) => T | null): T {
+  const { data } = acceptEnvelope(body);
+  const payload = data === undefined ? null : read(data);
+  if (payload === null) throw new BrokenAnswerError('The service answered without a usable payload');
+  return withoutBidiControls(payload);
+}
