@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { i18n } from '../../i18n';
 import { ApiError } from '../../lib/api/client';
+import { BrokenAnswerError } from '../../lib/api/envelope';
 import { deleteAlert, listAlerts, patchAlert, registerDevice } from '../../lib/api/endpoints';
 import type { Rate, RateAlert } from '../../lib/api/types';
 import { NetworkError, useConnectivity } from '../../lib/connectivity';
@@ -73,7 +74,7 @@ beforeEach(() => {
 
 describe('loadAlerts', () => {
   it('registers the installation with its four fields before listing', async () => {
-    await expect(loadAlerts()).resolves.toEqual([eur, move]);
+    await expect(loadAlerts()).resolves.toEqual({ alerts: [eur, move], unreadable: 0 });
     expect(jest.mocked(registerDevice).mock.calls).toEqual([
       [{ deviceId: 'dev-1', platform: 'android', locale: 'en', appVersion: '1.0.0' }],
     ]);
@@ -90,16 +91,22 @@ describe('loadAlerts', () => {
   });
 
   it.each([
-    ['no data', undefined, []],
-    ['entries without an id', [eur, { pair: 'TRY_SYP' }, null, { ...move, id: '' }], [eur]],
+    ['an empty list', [], { alerts: [], unreadable: 0 }],
+    ['entries without an id', [eur, { pair: 'TRY_SYP' }, null, { ...move, id: '' }], { alerts: [eur], unreadable: 3 }],
+    ['an alert listed twice', [eur, move, eur], { alerts: [eur, move], unreadable: 0 }],
   ])('reads an answer with %s', async (_case, data, expected) => {
     jest.mocked(listAlerts).mockResolvedValue({ success: true, data } as never);
     await expect(loadAlerts()).resolves.toEqual(expected);
   });
 
-  it('treats a list that is not a list as a failed load, not as "no alerts"', async () => {
-    jest.mocked(listAlerts).mockResolvedValue({ success: true, data: { alerts: [] } } as never);
-    await expect(loadAlerts()).rejects.toThrow();
+  it.each([
+    ['no data', { success: true }],
+    ['a list that is not a list', { success: true, data: { alerts: [] } }],
+    ['success false', { success: false, data: [] }],
+    ['a body that is null', null],
+  ])('treats an answer with %s as a failed load, not as "no alerts"', async (_case, answer) => {
+    jest.mocked(listAlerts).mockResolvedValue(answer as never);
+    await expect(loadAlerts()).rejects.toBeInstanceOf(BrokenAnswerError);
   });
 });
 
@@ -112,7 +119,8 @@ describe('AlertsList', () => {
     expect(screen.getByTestId('alert-a2-threshold')).toHaveTextContent('3 %');
     expect(screen.getByTestId('alert-a1-switch').props.value).toBe(true);
     expect(screen.getByTestId('alert-a2-switch').props.value).toBe(false);
-    expect(client.getQueryData(['alerts', 'dev-1'])).toEqual([eur, move]);
+    expect(client.getQueryData(['alerts', 'dev-1'])).toEqual({ alerts: [eur, move], unreadable: 0 });
+    expect(screen.queryByTestId('alerts-unreadable')).toBeNull();
   });
 
   it('waits for the installation id, then loads once under it', async () => {
@@ -122,7 +130,7 @@ describe('AlertsList', () => {
     const id = useSettingsStore.getState().deviceId;
     expect(id).toEqual(expect.any(String));
     expect(jest.mocked(listAlerts).mock.calls).toEqual([[id]]);
-    expect(client.getQueryData(['alerts', id])).toEqual([eur, move]);
+    expect(client.getQueryData(['alerts', id])).toEqual({ alerts: [eur, move], unreadable: 0 });
   });
 
   it('switches an alert with one request and refetches the list', async () => {
@@ -179,6 +187,31 @@ describe('AlertsList', () => {
     expect(await screen.findByTestId('alerts-suggested')).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId('alerts-suggested'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/alerts/new', params: { pair: 'USD_SYP', suggested: '1' } });
+  });
+
+  it.each([
+    ['beside the alerts it could read', [{ pair: 'TRY_SYP' }, eur], 1],
+    ['in place of an empty list', [{ pair: 'TRY_SYP' }], 0],
+  ])('says that some alerts could not be shown %s', async (_case, data, cards) => {
+    jest.mocked(listAlerts).mockResolvedValue({ success: true, data } as never);
+    renderList();
+    expect(await screen.findByTestId('alerts-unreadable')).toHaveTextContent(i18n.t('alerts.unreadable'));
+    expect(screen.queryAllByTestId(/^alert-a\d$/)).toHaveLength(cards);
+    // "No alerts yet" would be wrong: the service has alerts for this installation.
+    expect(screen.queryByTestId('alerts-empty')).toBeNull();
+  });
+
+  it('shows a broken list answer as a failed load and keeps the alerts it had', async () => {
+    const client = renderList();
+    await screen.findByTestId('alert-a1');
+    jest.mocked(listAlerts).mockResolvedValue({ success: false, error: 'x' } as never);
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['alerts'] });
+    });
+    await waitFor(() => expect(client.getQueryState(['alerts', 'dev-1'])?.status).toBe('error'));
+    expect(screen.getByTestId('alert-a1')).toBeTruthy();
+    expect(screen.queryByTestId('alerts-empty')).toBeNull();
+    expect(await screen.findByTestId('data-status-error-banner')).toBeTruthy();
   });
 
   it('opens a new alert from the header and from the floating button', async () => {

@@ -90,7 +90,8 @@ export function AlertsList() {
   const insets = useSafeAreaInsets();
   const alerts = useAlerts();
   const { toggleAlert, removeAlert } = useAlertActions();
-  const list = alerts.data;
+  const list = alerts.data?.alerts;
+  const unreadable = alerts.data?.unreadable ?? 0;
 
   return (
     <View style={styles.fill}>
@@ -106,7 +107,16 @@ export function AlertsList() {
             alerts.refetch().catch(() => undefined);
           }}
         />
-        {list && list.length === 0 ? <EmptyAlerts /> : null}
+        {unreadable > 0 ? (
+          <Text
+            testID="alerts-unreadable"
+            accessibilityLiveRegion="polite"
+            style={[dir.text, { fontFamily: fonts.sans, fontSize: 13, lineHeight: 19, color: c.warning, marginBottom: spacing.md }]}
+          >
+            {t('alerts.unreadable')}
+          </Text>
+        ) : null}
+        {list && list.length === 0 && unreadable === 0 ? <EmptyAlerts /> : null}
         {list && list.length > 0 ? (
           <FlatList
             testID="alerts-list"

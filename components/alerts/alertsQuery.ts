@@ -2,6 +2,8 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useEffect } from 'react';
 import { i18n } from '../../i18n';
 import { deleteAlert, listAlerts, patchAlert, registerDevice } from '../../lib/api/endpoints';
+import { payloadOf } from '../../lib/api/envelope';
+import { readAlerts, type AlertsAnswer } from '../../lib/api/payloads';
 import type { RateAlert } from '../../lib/api/types';
 import { APP_VERSION } from '../../lib/config';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
@@ -13,24 +15,14 @@ function alertsKey(deviceId: string | null) {
   return [ALERTS_KEY_ROOT, deviceId] as const;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** The list answer's alerts; entries without an id cannot be switched or deleted, so they are left out. */
-function alertsOf(envelope: unknown): RateAlert[] {
-  const data = isRecord(envelope) ? envelope.data : undefined;
-  if (data === undefined || data === null) return [];
-  // A list that is not a list is a broken answer, not "no alerts": it fails the load.
-  if (!Array.isArray(data)) throw new Error('The alerts answer holds no list');
-  return data.filter((entry): entry is RateAlert => isRecord(entry) && typeof entry.id === 'string' && entry.id !== '');
-}
-
-/** The list query's fetch: the installation registers itself, then its alerts are listed. */
-export async function loadAlerts(): Promise<RateAlert[]> {
+/**
+ * The list query's fetch: the installation registers itself, then its alerts are listed. A broken
+ * list answer fails the load (it is never "no alerts"); entries without an id are counted, not shown.
+ */
+export async function loadAlerts(): Promise<AlertsAnswer> {
   const deviceId = await ensureDeviceId();
   await registerDevice({ deviceId, platform: 'android', locale: i18n.language, appVersion: APP_VERSION });
-  return alertsOf(await listAlerts(deviceId));
+  return payloadOf(await listAlerts(deviceId), readAlerts);
 }
 
 /** Every change of an alert makes each alerts list fetch again. */
@@ -46,7 +38,14 @@ export function useAlerts() {
     // The key names the installation, so the first list waits until it has its id.
     if (!deviceId) ensureDeviceId().catch(() => undefined);
   }, [deviceId]);
-  return useQuery({ queryKey: alertsKey(deviceId), queryFn: loadAlerts, enabled: !!deviceId });
+  return useQuery({
+    queryKey: alertsKey(deviceId),
+    queryFn: loadAlerts,
+    enabled: !!deviceId,
+    // A list restored from the cache of an earlier version is the bare list of alerts.
+    select: (answer: AlertsAnswer | RateAlert[]): AlertsAnswer =>
+      Array.isArray(answer) ? { alerts: answer, unreadable: 0 } : answer,
+  });
 }
 
 /** The list's two actions; a failure is reported in the error dialog and the list stays as fetched. */

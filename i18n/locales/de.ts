@@ -90,6 +90,7 @@ export const de: Catalogue = {
     title: 'Kursalarme',
     empty: 'Noch keine Alarme',
     emptyHint: 'Lassen Sie sich benachrichtigen, wenn ein Kurs Ihre Schwelle überschreitet.',
+    unreadable: 'Einige Alarme des Dienstes konnten nicht gelesen werden und werden nicht angezeigt.',
     suggested: 'Vorschlag: USD über {{value}}',
     create: 'Alarm erstellen',
     new: 'Neuer Alarm',

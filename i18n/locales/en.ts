@@ -91,6 +91,7 @@ export const en = {
     title: 'Rate alerts',
     empty: 'No alerts yet',
     emptyHint: 'Get notified when a rate crosses your threshold.',
+    unreadable: 'Some alerts from the service could not be read and are not shown.',
     suggested: 'Suggested: USD above {{value}}',
     create: 'Create alert',
     new: 'New alert',

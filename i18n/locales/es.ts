@@ -90,6 +90,7 @@ export const es: Catalogue = {
     title: 'Alertas de tasa',
     empty: 'Aún no hay alertas',
     emptyHint: 'Recibe un aviso cuando una tasa cruce tu umbral.',
+    unreadable: 'Algunas alertas del servicio no se pudieron leer y no se muestran.',
     suggested: 'Sugerencia: USD por encima de {{value}}',
     create: 'Crear alerta',
     new: 'Nueva alerta',

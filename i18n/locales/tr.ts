@@ -90,6 +90,7 @@ export const tr: Catalogue = {
     title: 'Kur alarmları',
     empty: 'Henüz alarm yok',
     emptyHint: 'Kur belirlediğiniz eşiği geçtiğinde bildirim alın.',
+    unreadable: 'Servisten gelen bazı uyarılar okunamadı ve gösterilmiyor.',
     suggested: 'Öneri: USD {{value}} üzerinde',
     create: 'Alarm oluştur',
     new: 'Yeni alarm',
