@@ -113,6 +113,22 @@ describe('early restore', () => {
     expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('fetched');
   });
 
+  it('keeps the last answer of a query whose latest fetch failed in the snapshot', async () => {
+    const storage = memoryStorage();
+    const options = createPersistOptions(storage);
+    const before = createQueryClient();
+    const key = ['rates', 'market', 'damascus'];
+    before.setQueryData(key, 'good');
+    await before.fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('broken answer')), retry: false }).catch(() => undefined);
+    expect(before.getQueryState(key)?.status).toBe('error');
+    await persistQueryClientSave({ queryClient: before, ...options });
+
+    const client = createQueryClient();
+    restoreQueryCache(client, options);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(client.getQueryData(key)).toBe('good');
+  });
+
   it('reads the stored snapshot once for the early restore and the provider, afresh after that', async () => {
     const storage = memoryStorage();
     const options = createPersistOptions(storage);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, focusManager, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -44,7 +44,16 @@ export function createPersistOptions(storage: StorageLike = AsyncStorage): Persi
     pendingRead = persister.restoreClient();
     return pendingRead;
   };
-  return { persister: { ...persister, restoreClient }, maxAge: FOURTEEN_DAYS_MS };
+  return {
+    persister: { ...persister, restoreClient },
+    maxAge: FOURTEEN_DAYS_MS,
+    // A query whose latest fetch failed still holds its last good answer; the snapshot keeps it, so a
+    // start without a network shows those figures rather than nothing.
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) =>
+        defaultShouldDehydrateQuery(query) || (query.state.status === 'error' && query.state.data !== undefined),
+    },
+  };
 }
 
 type PersistOptions = PersistQueryClientProviderProps['persistOptions'];
