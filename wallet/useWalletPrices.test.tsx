@@ -27,10 +27,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   client = freshClient();
   fakeAppState('active');
-  (getLatestRates as jest.Mock).mockResolvedValue({ data: [USD], meta: { lastUpdated: '2026-12-28T11:00:00Z' } });
-  (getDayChanges as jest.Mock).mockResolvedValue({ data: { rates: [{ code: 'USD', changePct24h: 1 }] } });
-  (getGold as jest.Mock).mockResolvedValue({ data: { karatPerGramSyp: { k21: 900 }, updatedAt: 'not a date' } });
-  (getCrypto as jest.Mock).mockResolvedValue({ data: { coins: [BTC], updatedAt: '2026-12-28T10:00:00Z' } });
+  (getLatestRates as jest.Mock).mockResolvedValue({ success: true, data: [USD], meta: { lastUpdated: '2026-12-28T11:00:00Z' } });
+  (getDayChanges as jest.Mock).mockResolvedValue({ success: true, data: { rates: [{ code: 'USD', changePct24h: 1 }] } });
+  (getGold as jest.Mock).mockResolvedValue({ success: true, data: { karatPerGramSyp: { k21: 900 }, updatedAt: 'not a date' } });
+  (getCrypto as jest.Mock).mockResolvedValue({ success: true, data: { coins: [BTC], updatedAt: '2026-12-28T10:00:00Z' } });
 });
 afterEach(() => {
   client.clear();
@@ -87,7 +87,7 @@ test('the book and the data times stay the same objects while the figures do not
   expect(result.current.book).toBe(book);
   expect(result.current.at).toBe(at);
 
-  (getGold as jest.Mock).mockResolvedValue({ data: { karatPerGramSyp: { k21: 950 }, updatedAt: '2026-12-28T11:30:00Z' } });
+  (getGold as jest.Mock).mockResolvedValue({ success: true, data: { karatPerGramSyp: { k21: 950 }, updatedAt: '2026-12-28T11:30:00Z' } });
   await client.refetchQueries({ queryKey: ['gold'] });
   await advance(0);
   expect(result.current.book).not.toBe(book);

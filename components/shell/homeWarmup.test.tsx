@@ -9,15 +9,15 @@ import { RatesScreen } from '../rates/RatesScreen';
 import { warmHome } from './homeWarmup';
 
 jest.mock('../../lib/api/endpoints', () => {
-  const envelope = async () => ({ success: true, data: { rates: [], points: [], currencies: [] } });
+  const envelope = (data: unknown) => async () => ({ success: true, data });
   return {
-    getLatestRates: jest.fn(envelope),
-    getSeries: jest.fn(envelope),
-    getDayChanges: jest.fn(envelope),
-    getBootstrap: jest.fn(envelope),
-    getFuel: jest.fn(envelope),
-    getGold: jest.fn(envelope),
-    getCrypto: jest.fn(envelope),
+    getLatestRates: jest.fn(envelope([])),
+    getSeries: jest.fn(envelope({ points: [], stats: {} })),
+    getDayChanges: jest.fn(envelope({ rates: [] })),
+    getBootstrap: jest.fn(envelope({ currencies: [] })),
+    getFuel: jest.fn(envelope({ items: [], history: {} })),
+    getGold: jest.fn(envelope({})),
+    getCrypto: jest.fn(envelope({ coins: [] })),
   };
 });
 jest.mock('../../lib/device', () => ({ ...jest.requireActual('../../lib/device'), IS_TV: false }));
