@@ -28,6 +28,8 @@ for (const [language, side, arrow] of [
       const back = page.getByTestId('header-back');
       await back.waitFor();
       assert.equal((await back.textContent())?.trim(), arrow);
+      // Ours is the only back control: the platform's own arrow must not stand on the other side.
+      assert.equal(await page.getByRole('link', { name: /back/i }).count(), 0, 'the platform draws a second back control');
       const box = await back.boundingBox();
       const width = page.viewportSize()?.width ?? 0;
       assert.ok(box, 'the back control has a place on screen');

@@ -76,9 +76,10 @@ export function InnerNav() {
     headerTintColor: c.text,
     headerTitleStyle: { fontFamily: fonts.sansSemi, fontSize: 17, color: c.text },
     // The platform never mirrors, so the start side is the header's right in Arabic.
+    // Both sides are given: a side left undefined gets the platform's own back arrow on the web.
     headerBackVisible: false,
-    headerLeft: dir.isRTL ? undefined : back,
-    headerRight: dir.isRTL ? back : undefined,
+    headerLeft: dir.isRTL ? () => null : back,
+    headerRight: dir.isRTL ? back : () => null,
   };
 
   return (
