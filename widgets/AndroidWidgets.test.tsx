@@ -12,7 +12,7 @@ import {
   type WidgetPalette,
 } from './AndroidWidgets';
 import type { WidgetContext } from './data';
-import { atNow, build, context, textNodes } from './layouts/treeForTests';
+import { atNow, build, context, PAYLOAD, RATES, textNodes, texts } from './layouts/treeForTests';
 
 // What all seven layouts share; each layout's own cases sit beside it under layouts/.
 
@@ -52,6 +52,25 @@ describe('the frame of every widget', () => {
       });
       expect(textNodes(root).some((n) => n.props.color === muted)).toBe(true);
     }
+  });
+
+  // Every figure of this payload is no price, so no layout may draw a number for one.
+  const NO_PRICES = {
+    ...PAYLOAD,
+    rates: RATES.map((rate, i) => ({ ...rate, mid: [-5, 0, Number.NaN][i % 3], buy: -1, sell: 0 })),
+    gold21: -5,
+    gold24: 0,
+    gold21Usd: -1,
+    goldUsdPerOz: 0,
+    fuel: { gasoline95: -10500, gasoline90: 0, diesel: -1, lpg: -125000 },
+    usd7dHigh: -1,
+    usd7dLow: 0,
+  };
+
+  it.each(LAYOUTS)('%s widget draws "—" for every figure that is no price', (_name, layout) => {
+    const drawn = texts(build(layout(context({ payload: NO_PRICES }), light))).join(' | ');
+    // A negative figure, or a bare zero ("0", "0.000", "$0"); a change of "0.00%" is a change, not a price.
+    expect(drawn).not.toMatch(/-\$?\d|(^|[\s$])0(\.0+)?(?=[\s\u2069]|$)/);
   });
 
   it.each(LAYOUTS)('%s widget draws without any payload and ignores the font scale', (_name, layout, link) => {

@@ -1,5 +1,6 @@
 import { groupDigits } from '../lib/format/groupDigits';
 import { toArabicIndic } from '../lib/format/digits';
+import { isPrice } from '../lib/format/missing';
 import type { WidgetContext } from './data';
 import { STRINGS } from './texts';
 
@@ -28,6 +29,11 @@ export function fmt(x: number | null | undefined, ctx: DigitsCtx, decimals?: num
   return withDigits(groupDigits(x, d, d), ctx);
 }
 
+/** A price as `fmt` writes it; a figure that is no price (zero, negative, not a number) reads "—". */
+export function fmtPrice(x: unknown, ctx: DigitsCtx, decimals?: number): string {
+  return isPrice(x) ? fmt(x, ctx, decimals) : '—';
+}
+
 /** An arrow and the size of a change with two decimals, isolated left to right; empty when absent. */
 export function fmtPct(x: number | null | undefined, ctx: DigitsCtx): string {
   if (!finite(x)) return '';
@@ -36,7 +42,7 @@ export function fmtPct(x: number | null | undefined, ctx: DigitsCtx): string {
 }
 
 export function fmtUsd(x: number | null | undefined, ctx: DigitsCtx, decimals?: number): string {
-  if (!finite(x)) return '—';
+  if (!isPrice(x)) return '—';
   return `${LRI}$${fmt(x, ctx, decimals)}${PDI}`;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { fmt, fmtPct, rowDir, textEnd } from '../format';
+import { fmtPrice, fmtPct, rowDir, textEnd } from '../format';
 import { currencyName, STRINGS } from '../texts';
 import {
   box,
@@ -67,7 +67,7 @@ export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElem
                 box(
                   { flexDirection: 'row', alignItems: 'center' },
                   rowDir(ctx, [
-                    text(fmt(rate.mid, ctx), { size: 15, font: FONTS.figures, color: p.text, free: true }),
+                    text(fmtPrice(rate.mid, ctx), { size: 15, font: FONTS.figures, color: p.text, free: true }),
                     text(fmtPct(rate.changePct24h, ctx), {
                       width: 62,
                       marginHorizontal: 6,
@@ -94,8 +94,8 @@ export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElem
     footer &&
       (isNumber(gold21) || g95 !== null) &&
       endsRow(ctx, [
-        box({}, [label(`🥇 ${s.gold21}: ${fmt(gold21, ctx, 0)}`, ctx, p, { size: 11 })], openUri('tarvex://markets')),
-        box({}, [label(`⛽ ${s.g95}: ${fmt(g95, ctx, 0)}`, ctx, p, { size: 11, align: textEnd(ctx) })], openUri('tarvex://fuel')),
+        box({}, [label(`🥇 ${s.gold21}: ${fmtPrice(gold21, ctx, 0)}`, ctx, p, { size: 11 })], openUri('tarvex://markets')),
+        box({}, [label(`⛽ ${s.g95}: ${fmtPrice(g95, ctx, 0)}`, ctx, p, { size: 11, align: textEnd(ctx) })], openUri('tarvex://fuel')),
       ]),
   ]);
 }

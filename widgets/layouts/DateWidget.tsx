@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { dateLabels } from '../dateLabels';
-import { ageLabel, fmt, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
+import { ageLabel, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
 import { currencyName, STRINGS } from '../texts';
 import {
   box,
@@ -38,7 +38,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   const hijri = d.hijri === null ? null : digits(d.hijri);
   const { rate, code } = shownRate(ctx, currency);
   const flag = flagOf(code);
-  const mid = fmt(rate?.mid, ctx);
+  const mid = fmtPrice(rate?.mid, ctx);
   const changeColor = trendColor(rate?.changePct24h, p);
   const sypChange = `${s.syp} · ${fmtPct(rate?.changePct24h, ctx)}`;
   const wide = width >= 220;

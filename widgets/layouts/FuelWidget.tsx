@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ageLabel, fmt, rowDir, textEnd } from '../format';
+import { ageLabel, fmtPrice, rowDir, textEnd } from '../format';
 import { STRINGS } from '../texts';
 import { box, endsRow, FONTS, fuelPrice, FULL_WIDTH, label, shell, text, type HeightProps } from './pieces';
 
@@ -38,7 +38,7 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
             },
             [
               label(name, ctx, p, { size: 10 }),
-              text(fmt(price, ctx, 0), { size: compact ? 14 : 17, font: FONTS.figures, color: p.text }),
+              text(fmtPrice(price, ctx, 0), { size: compact ? 14 : 17, font: FONTS.figures, color: p.text }),
             ],
           ),
         ),

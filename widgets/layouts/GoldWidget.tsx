@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { goldUsd } from '../figures';
-import { ageLabel, fmt, fmtUsd, rowDir, textEnd, textStart } from '../format';
+import { ageLabel, fmtPrice, fmtUsd, rowDir, textEnd, textStart } from '../format';
 import { MORE, STRINGS } from '../texts';
 import {
   box,
@@ -26,8 +26,8 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   const m = MORE[ctx.lang];
   const wide = width >= 220;
   const compact = height < 100;
-  const gold21 = fmt(ctx.payload?.gold21, ctx, 0);
-  const gold24 = fmt(ctx.payload?.gold24, ctx, 0);
+  const gold21 = fmtPrice(ctx.payload?.gold21, ctx, 0);
+  const gold24 = fmtPrice(ctx.payload?.gold24, ctx, 0);
   const usd = goldUsd(ctx.payload);
   const gram21Usd = fmtUsd(usd.perGram21, ctx, 2);
   const ounceUsd = fmtUsd(usd.perOunce, ctx, 0);

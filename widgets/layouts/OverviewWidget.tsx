@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { SvgWidget, type FlexWidgetStyle } from 'react-native-android-widget';
 
 import { usdWeek } from '../figures';
-import { fmt, fmtPct, rowDir, textStart } from '../format';
+import { fmtPrice, fmtPct, rowDir, textStart } from '../format';
 import { currencyName, MORE, STRINGS } from '../texts';
 import {
   box,
@@ -108,7 +108,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
           color: p.text,
           fill: true,
         }),
-      text(tight ? `${usdFlag} ${fmt(usd?.mid, ctx)}` : fmt(usd?.mid, ctx), {
+      text(tight ? `${usdFlag} ${fmtPrice(usd?.mid, ctx)}` : fmtPrice(usd?.mid, ctx), {
         size: tight ? 24 : 28,
         fill: true,
         font: FONTS.figures,
@@ -140,7 +140,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
             style={{ width: chartWidth, height: chartHeight }}
           />,
           !tight &&
-            label(`${m.high} ${fmt(week.high, ctx)} · ${m.low} ${fmt(week.low, ctx)}`, ctx, p, {
+            label(`${m.high} ${fmtPrice(week.high, ctx)} · ${m.low} ${fmtPrice(week.low, ctx)}`, ctx, p, {
               size: 9,
               align: 'center',
               fill: true,
@@ -161,11 +161,11 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
       box(
         { ...FULL_WIDTH, flexDirection: 'row' },
         rowDir(ctx, [
-          valueChip(ctx, p, `🥇 ${s.gold21}`, fmt(ctx.payload?.gold21, ctx, 0), {
+          valueChip(ctx, p, `🥇 ${s.gold21}`, fmtPrice(ctx.payload?.gold21, ctx, 0), {
             link: 'tarvex://markets?tab=gold',
             size: 14,
           }),
-          valueChip(ctx, p, `⛽ ${s.g95}`, fmt(fuelPrice(ctx, 'gasoline95'), ctx, 0), {
+          valueChip(ctx, p, `⛽ ${s.g95}`, fmtPrice(fuelPrice(ctx, 'gasoline95'), ctx, 0), {
             link: 'tarvex://fuel',
             size: 14,
           }),

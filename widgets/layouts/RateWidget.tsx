@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ageLabel, fmt, fmtPct, textStart } from '../format';
+import { ageLabel, fmtPrice, fmtPct, textStart } from '../format';
 import { currencyName, STRINGS } from '../texts';
 import {
   column,
@@ -35,7 +35,7 @@ export function RateWidget({ ctx, palette: p, currency }: RateWidgetProps): Reac
       cycleChip(p),
     ]),
     column([
-      text(fmt(rate?.mid, ctx), {
+      text(fmtPrice(rate?.mid, ctx), {
         size: 30,
         fill: true,
         font: FONTS.figures,
@@ -48,7 +48,7 @@ export function RateWidget({ ctx, palette: p, currency }: RateWidgetProps): Reac
     column([
       isNumber(rate?.buy) &&
         isNumber(rate?.sell) &&
-        label(`${s.buy} ${fmt(rate.buy, ctx)} · ${s.sell} ${fmt(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
+        label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
       label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
     ]),
   ]);

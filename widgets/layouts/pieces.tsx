@@ -3,7 +3,7 @@ import { FlexWidget, TextWidget, type ColorProp, type FlexWidgetStyle } from 're
 
 import type { FuelProduct, WidgetRate } from '../../lib/api/types';
 import type { WidgetContext } from '../data';
-import { ageLabel, fmt, fmtPct, rowDir, textEnd, textStart } from '../format';
+import { ageLabel, fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
 import { currencyName, FLAGS } from '../texts';
 import type { WidgetPalette } from './palettes';
 
@@ -198,7 +198,7 @@ export function rateRow(
           fill: true,
         }),
       ]),
-      text(fmt(rate.mid, ctx), { size: nameSize + 1, font: FONTS.figures, color: p.text }),
+      text(fmtPrice(rate.mid, ctx), { size: nameSize + 1, font: FONTS.figures, color: p.text }),
       !bare &&
         text(fmtPct(rate.changePct24h, ctx), {
           width: compact ? 50 : 58,
