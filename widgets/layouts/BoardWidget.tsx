@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { fmtPrice, fmtPct, rowDir, textEnd } from '../format';
+import { isPrice } from '../../lib/format/missing';
 import { currencyName, STRINGS } from '../texts';
 import {
   box,
@@ -12,7 +13,6 @@ import {
   FONTS,
   fuelPrice,
   FULL_WIDTH,
-  isNumber,
   label,
   openUri,
   orderedRates,
@@ -92,7 +92,7 @@ export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElem
     ]),
     body,
     footer &&
-      (isNumber(gold21) || g95 !== null) &&
+      (isPrice(gold21) || g95 !== null) &&
       endsRow(ctx, [
         box({}, [label(`🥇 ${s.gold21}: ${fmtPrice(gold21, ctx, 0)}`, ctx, p, { size: 11 })], openUri('tarvex://markets')),
         box({}, [label(`⛽ ${s.g95}: ${fmtPrice(g95, ctx, 0)}`, ctx, p, { size: 11, align: textEnd(ctx) })], openUri('tarvex://fuel')),

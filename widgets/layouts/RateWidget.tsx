@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ageLabel, fmtPrice, fmtPct, textStart } from '../format';
+import { isPrice } from '../../lib/format/missing';
 import { currencyName, STRINGS } from '../texts';
 import {
   column,
@@ -9,7 +10,6 @@ import {
   endsRow,
   flagOf,
   FONTS,
-  isNumber,
   label,
   shell,
   shownRate,
@@ -46,8 +46,8 @@ export function RateWidget({ ctx, palette: p, currency }: RateWidgetProps): Reac
       label(`${s.syp} · ${fmtPct(change, ctx)}`, ctx, p, { color: trendColor(change, p), fill: true }),
     ]),
     column([
-      isNumber(rate?.buy) &&
-        isNumber(rate?.sell) &&
+      isPrice(rate?.buy) &&
+        isPrice(rate?.sell) &&
         label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
       label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
     ]),

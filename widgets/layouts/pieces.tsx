@@ -4,6 +4,7 @@ import { FlexWidget, TextWidget, type ColorProp, type FlexWidgetStyle } from 're
 import type { FuelProduct, WidgetRate } from '../../lib/api/types';
 import type { WidgetContext } from '../data';
 import { ageLabel, fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
+import { isPrice } from '../../lib/format/missing';
 import { currencyName, FLAGS } from '../texts';
 import type { WidgetPalette } from './palettes';
 
@@ -273,7 +274,7 @@ export function shownRate(ctx: WidgetContext, currency: string): { rate: WidgetR
 export function fuelPrice(ctx: WidgetContext, product: FuelProduct): number | null {
   const fuel = ctx.payload?.fuel;
   const price = fuel && typeof fuel === 'object' ? fuel[product] : undefined;
-  return isNumber(price) ? price : null;
+  return isPrice(price) ? price : null;
 }
 
 export function clamp(value: number, min: number, max: number): number {
