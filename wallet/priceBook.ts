@@ -1,5 +1,5 @@
 import type { CryptoCoin, KaratKey, Rate } from '../lib/api/types';
-import { isFiniteNumber } from '../lib/format/missing';
+import { finiteOrNull, isFiniteNumber } from '../lib/format/missing';
 import type { DayChangeMap } from '../lib/queries';
 import { assetKey, finitePositive, KARATS, type AssetKind, type Holding } from './holdings';
 import type { PriceSample } from './priceLog';
@@ -50,8 +50,6 @@ function emptyRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
-const finiteOrNull = (value: number): number | null => (isFiniteNumber(value) ? value : null);
-
 /** The change that two successive changes (in per cent) make together. */
 export function compoundPct(a: number, b: number): number {
   return ((1 + a / 100) * (1 + b / 100) - 1) * 100;
@@ -59,10 +57,7 @@ export function compoundPct(a: number, b: number): number {
 
 export function buildPriceBook({ rates, dayChanges, goldSypPerGram, crypto }: PriceBookInputs): PriceBook {
   const changes = dayChanges ?? {};
-  const dayChange = (code: string): number | null => {
-    const value = ownEntry(changes, code);
-    return isFiniteNumber(value) ? value : null;
-  };
+  const dayChange = (code: string): number | null => finiteOrNull(ownEntry(changes, code));
 
   const fx = emptyRecord<PriceQuote>();
   let dollarMid: number | null = null;

@@ -1,3 +1,4 @@
+import { finiteOrNull } from '../lib/format/missing';
 import { finitePositive } from './holdings';
 
 /** The age of the point against which the 24-hour change is taken. */
@@ -87,6 +88,5 @@ export function changeFromLog(points: readonly PricePoint[] | undefined, price: 
     }
   }
   if (!best) return null;
-  const change = (price / best[1] - 1) * 100;
-  return Number.isFinite(change) ? change : null;
+  return finiteOrNull((price / best[1] - 1) * 100);
 }

@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '../lib/format/missing';
+import { finiteOrNull, isFiniteNumber } from '../lib/format/missing';
 import { assetKey, finitePositive, type AssetKind, type Holding } from './holdings';
 import { quoteFor, type DataTimes, type PriceBook, type PriceQuote } from './priceBook';
 import { changeFromLog, type PriceLog } from './priceLog';
@@ -32,8 +32,6 @@ export interface WalletValue {
   unpriced: number;
   byKind: Record<AssetKind, number>;
 }
-
-const finiteOrNull = (value: number): number | null => (isFiniteNumber(value) ? value : null);
 
 function holdingChange(holding: Holding, key: string, quote: PriceQuote, log: PriceLog, at: DataTimes): number | null {
   if (quote.changePct !== null) return quote.changePct;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import type { WidgetPayload } from '../lib/api/types';
+import { finiteOrNull } from '../lib/format/missing';
 import { acceptPayload, fetchPayload } from './payload';
 import { widgetLangOf, type WidgetLang } from './texts';
 
@@ -95,7 +96,7 @@ async function readCache(): Promise<CacheEntry | null> {
     const payload = acceptPayload(entry?.payload);
     if (payload === null) return null;
     const fetchedAt = entry?.fetchedAt;
-    return { payload, fetchedAt: typeof fetchedAt === 'number' && Number.isFinite(fetchedAt) ? fetchedAt : null };
+    return { payload, fetchedAt: finiteOrNull(fetchedAt) };
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import type { WidgetPayload } from '../lib/api/types';
-import { isPrice } from '../lib/format/missing';
+import { finiteOrNull, isPrice } from '../lib/format/missing';
 
 // Figures the widgets derive from the payload when the service leaves them out.
 
@@ -16,10 +16,6 @@ export interface UsdWeek {
 export interface GoldUsd {
   perGram21: number | null;
   perOunce: number | null;
-}
-
-function finiteOrNull(x: unknown): number | null {
-  return typeof x === 'number' && Number.isFinite(x) ? x : null;
 }
 
 /** The dollar's week: its usable points (finite, above zero) with high, low and change; none below two points. */

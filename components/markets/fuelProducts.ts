@@ -1,5 +1,5 @@
 import type { FuelItem, FuelProduct } from '../../lib/api/types';
-import { isFiniteNumber, isPrice } from '../../lib/format';
+import { finiteOrNull, isFiniteNumber, isPrice } from '../../lib/format';
 
 /** The order in which the panel lists products, whatever the payload's order. */
 export const FUEL_PRODUCTS: readonly FuelProduct[] = ['gasoline95', 'gasoline90', 'diesel', 'lpg'];
@@ -36,13 +36,11 @@ export function fuelChangeTone(changePct: number | null | undefined): ChangeTone
 /** What a fill-up costs; null when there is no price or no quantity, so no zero is shown. */
 export function fuelCost(item: FuelItem | undefined, quantity: number): number | null {
   if (!item || !isPrice(item.price) || !(quantity > 0)) return null;
-  const cost = item.price * quantity;
-  return isFiniteNumber(cost) ? cost : null;
+  return finiteOrNull(item.price * quantity);
 }
 
 /** The cost in dollars; null when the payload has no usable rate. */
 export function fuelCostUsd(cost: number, usdSypRate: number | null | undefined): number | null {
   if (!isPrice(usdSypRate)) return null;
-  const usd = cost / usdSypRate;
-  return isFiniteNumber(usd) ? usd : null;
+  return finiteOrNull(cost / usdSypRate);
 }

@@ -1,5 +1,5 @@
 import type { KaratKey } from '../../lib/api/types';
-import { isFiniteNumber, isPrice } from '../../lib/format';
+import { finiteOrNull, isPrice } from '../../lib/format';
 
 /** Karats as every list shows them. */
 export const KARAT_KEYS: readonly KaratKey[] = ['k24', 'k22', 'k21', 'k18'];
@@ -24,6 +24,5 @@ export function karatPrice(prices: KaratPrices, karat: KaratKey, unit: GoldUnit)
 /** What a weight of the selected karat costs; null when there is nothing to show. */
 export function goldCost(weight: number, unitPrice: number | null): number | null {
   if (!(weight > 0) || !isPrice(unitPrice)) return null;
-  const cost = weight * unitPrice;
-  return isFiniteNumber(cost) ? cost : null;
+  return finiteOrNull(weight * unitPrice);
 }

@@ -1,5 +1,5 @@
 import type { Rate } from '../../lib/api/types';
-import { formatPct, formatPrice, formatRate, isFiniteNumber, isPrice, OLD_PER_NEW, quoteUnit } from '../../lib/format';
+import { finiteOrNull, formatPct, formatPrice, formatRate, isFiniteNumber, isPrice, OLD_PER_NEW, quoteUnit } from '../../lib/format';
 
 // Every figure of the rates home reads with "," grouping and "." decimals, whatever the language.
 const LOCALE = 'en';
@@ -55,8 +55,7 @@ export function buySellTexts(rate: Rate, digits: string): { buy: string; sell: s
 /** How many per cent the market rate stands above (or below) the official one; null without a usable official rate. */
 export function marketGapPct(mid: number, officialMid: number | null | undefined): number | null {
   if (!isPrice(officialMid) || !isPrice(mid)) return null;
-  const gap = ((mid - officialMid) / officialMid) * 100;
-  return isFiniteNumber(gap) ? gap : null;
+  return finiteOrNull(((mid - officialMid) / officialMid) * 100);
 }
 
 export interface RowFigures {

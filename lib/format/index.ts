@@ -1,5 +1,5 @@
 export { formatRate, formatPrice, formatPct, isolateLtr } from './number';
-export { isPrice, isFiniteNumber, MISSING } from './missing';
+export { finiteOrNull, isPrice, isFiniteNumber, MISSING } from './missing';
 export type { RateFormatOptions } from './number';
 export { formatRelativeTime } from './relativeTime';
 export { formatClockTime } from './clock';

@@ -1,5 +1,5 @@
 import type { Rate } from '../../../lib/api/types';
-import { isFiniteNumber, isPrice, type RateFormatOptions } from '../../../lib/format';
+import { finiteOrNull, isPrice, type RateFormatOptions } from '../../../lib/format';
 import type { CurrencyOption } from '../../currencyOptions';
 
 /** The preset amounts offered under the amount field. */
@@ -25,8 +25,7 @@ export function midOf(rates: readonly Rate[], code: string): number | null {
 /** `value` of one currency in another at the given mids; none without two prices, or when the result overflows. */
 export function convertAt(value: number, fromMid: number | null, toMid: number | null): number | null {
   if (!isPrice(fromMid) || !isPrice(toMid)) return null;
-  const result = (value * fromMid) / toMid;
-  return isFiniteNumber(result) ? result : null;
+  return finiteOrNull((value * fromMid) / toMid);
 }
 
 /** The record whose time and freshness describe the conversion: the foreign side's, else the first. */
