@@ -1,3 +1,4 @@
+import { isRecord } from './payloads';
 import { withoutBidiControls } from './serviceText';
 import type { ApiEnvelope } from './types';
 
@@ -11,10 +12,6 @@ export class BrokenAnswerError extends Error {
     super(message);
     this.name = 'BrokenAnswerError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The answer as an envelope that reports success; anything else fails. */

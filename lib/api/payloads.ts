@@ -20,7 +20,8 @@ import type {
 /** Far above any real list (about thirty currencies, a handful of coins, four fuel products). */
 export const LIST_LIMIT = 500;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

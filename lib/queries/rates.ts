@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 
 import { getLatestRates } from '../api/endpoints';
 import { payloadOf } from '../api/envelope';
-import { readRates } from '../api/payloads';
+import { isRecord, readRates } from '../api/payloads';
 import type { ApiEnvelope, Rate, RatesResult } from '../api/types';
 import { useSettingsStore } from '../stores/settings';
 import { useAppForeground } from './foreground';
@@ -15,7 +15,7 @@ const POLL_MS = 60_000;
 function toRatesResult(envelope: ApiEnvelope): RatesResult {
   const rates = payloadOf(envelope, readRates);
   const meta: unknown = envelope.meta;
-  const lastUpdated = typeof meta === 'object' && meta !== null ? (meta as { lastUpdated?: unknown }).lastUpdated : undefined;
+  const lastUpdated = isRecord(meta) ? meta.lastUpdated : undefined;
   return { rates, lastUpdated: typeof lastUpdated === 'string' && lastUpdated !== '' ? lastUpdated : null };
 }
 
