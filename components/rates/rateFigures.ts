@@ -1,5 +1,5 @@
 import type { Rate } from '../../lib/api/types';
-import { finiteOrNull, formatPct, formatPrice, formatRate, isFiniteNumber, isPrice, OLD_PER_NEW, quoteUnit } from '../../lib/format';
+import { finiteOrNull, formatPct, formatPrice, formatRate, isFiniteNumber, isPrice, OLD_PER_NEW, pricePerUnit, quoteUnit } from '../../lib/format';
 
 // Every figure of the rates home reads with "," grouping and "." decimals, whatever the language.
 const LOCALE = 'en';
@@ -71,7 +71,7 @@ const plainNumber = (value: number): string => String(Number(value.toPrecision(1
 
 export function rowFigures(rate: Rate, name: string | undefined, digits: string): RowFigures {
   const unit = quoteUnit(typeof rate.base === 'string' ? rate.base : '');
-  const amount = isPrice(rate.mid) && isPrice(rate.mid * unit) ? rate.mid * unit : null;
+  const amount = pricePerUnit(rate.mid, unit);
   const multiplier = unit > 1 ? `×${formatRate(unit, LOCALE, digits, { maximumFractionDigits: 0 })}` : '';
   const detail = [name ?? '', multiplier].filter((part) => part !== '').join(' · ');
   return {

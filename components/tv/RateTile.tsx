@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
 import type { Rate } from '../../lib/api/types';
 import { compactUnit, TV_FIGURE, useTvScale } from '../../lib/device';
-import { formatPrice, isPrice, quoteUnit, unitLabel } from '../../lib/format';
+import { formatPrice, pricePerUnit, quoteUnit, unitLabel } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { Flag } from '../Flag';
@@ -18,8 +18,6 @@ type RateTileProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-const times = (value: unknown, unit: number) => (isPrice(value) && isPrice(value * unit) ? value * unit : undefined);
-
 /** One currency of the board's grid, priced per its quote unit. */
 export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTileProps) {
   const { c, fonts } = useTheme();
@@ -28,13 +26,13 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
   const digits = useSettingsStore((s) => s.digits);
   const code = rate.base;
   const unit = quoteUnit(code);
-  const figure = (value: number | undefined) => formatPrice(times(value, unit), 'en', digits, TV_FIGURE);
+  const figure = (value: number | undefined) => formatPrice(pricePerUnit(value, unit), 'en', digits, TV_FIGURE);
 
   return (
     <View testID={`tv-tile-${code}`} onLayout={onLayout}>
       <TvFocusable
         radius={12}
-        label={`${unitLabel(code)} ${times(rate.mid, unit) ?? ''}`}
+        label={`${unitLabel(code)} ${pricePerUnit(rate.mid, unit) ?? ''}`}
         onPress={onPress}
         onFocus={onFocus}
         style={{ paddingHorizontal: u(10), paddingVertical: u(8) }}

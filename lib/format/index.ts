@@ -6,4 +6,4 @@ export { formatClockTime } from './clock';
 export { toArabicIndic } from './digits';
 export { normalizeNumberInput } from './input';
 export type { NumberInputOptions } from './input';
-export { quoteUnit, unitLabel, isSyriaCode, flagEmoji, OLD_PER_NEW } from './units';
+export { pricePerUnit, quoteUnit, unitLabel, isSyriaCode, flagEmoji, OLD_PER_NEW } from './units';

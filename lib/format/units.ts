@@ -1,3 +1,4 @@
+import { isPrice } from './missing';
 import { formatRate } from './number';
 
 /** Old Syrian pounds per new pound. */
@@ -13,6 +14,11 @@ function upperCode(code: string): string {
 
 export function quoteUnit(code: string): number {
   return QUOTE_UNITS[upperCode(code)] ?? 1;
+}
+
+/** A price per quote unit (one unit's price times the unit); null when it is no price or overflows. */
+export function pricePerUnit(value: unknown, unit: number): number | null {
+  return isPrice(value) && isPrice(value * unit) ? value * unit : null;
 }
 
 /** "100 JPY" for a currency shown per 100 units; the code alone for one shown per unit. */

@@ -1,5 +1,5 @@
 import type { ChartRange, CurrencyInfo, Rate, SeriesPoint, SeriesStats } from '../../../lib/api/types';
-import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice } from '../../../lib/format';
+import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice, pricePerUnit } from '../../../lib/format';
 
 /** The history ranges, shortest first. */
 export const CHART_RANGES: readonly ChartRange[] = ['1d', '1w', '1m', '3m', '6m', '1y'];
@@ -65,12 +65,12 @@ export function detailFigures(
 ): DetailFigures {
   // Prices (mid, buy, sell, high, low, average) show only when they are prices; amounts (a change,
   // the spread) may be negative but must be finite.
-  const price = (value: unknown) => formatPrice(isPrice(value) ? value * unit : null, 'en', digits);
+  const price = (value: unknown) => formatPrice(pricePerUnit(value, unit), 'en', digits);
   const amount = (value: unknown) => formatRate(finite(value) ? value * unit : null, 'en', digits);
   const pct = (value: unknown) => formatPct(finite(value) ? value : null, 'en', digits);
 
   const mid = isPrice(record?.mid) ? record.mid : stats?.last;
-  const headline = formatPrice(isPrice(mid) ? mid * unit : null, 'en', digits, {
+  const headline = formatPrice(pricePerUnit(mid, unit), 'en', digits, {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });

@@ -1,7 +1,7 @@
 import type { Rate, SeriesPoint, SeriesStats } from '../../../lib/api/types';
-import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice } from '../../../lib/format';
+import { formatPct, formatPrice, formatRate, isFiniteNumber as finite, isPrice, pricePerUnit } from '../../../lib/format';
 import { TV_FIGURE } from '../../../lib/device';
-
+import { buyOf, sellOf } from '../boardModel';
 
 export type ChangeTone = 'up' | 'down' | 'flat';
 
@@ -27,18 +27,16 @@ export function tvCurrencyFigures(
   unit: number,
   digits: string,
 ): TvCurrencyFigures {
-  const price = (value: unknown) => formatPrice(isPrice(value) ? value * unit : null, 'en', digits, TV_FIGURE);
-  const buy = isPrice(rate?.buy) ? rate.buy : rate?.mid;
-  const sell = isPrice(rate?.sell) ? rate.sell : rate?.mid;
+  const price = (value: unknown) => formatPrice(pricePerUnit(value, unit), 'en', digits, TV_FIGURE);
   // The spread is an amount, not a price: it may be negative, but only between two prices.
   const gap = isPrice(rate?.buy) && isPrice(rate?.sell) ? (rate.sell - rate.buy) * unit : null;
   const changePct = finite(stats?.changePct) ? stats.changePct : 0;
 
   return {
-    buy: price(buy),
-    sell: price(sell),
+    buy: price(rate && buyOf(rate)),
+    sell: price(rate && sellOf(rate)),
     mid: price(rate?.mid),
-    spread: formatRate(finite(gap) ? gap : null, 'en', digits, TV_FIGURE),
+    spread: formatRate(gap, 'en', digits, TV_FIGURE),
     high: price(stats?.high),
     low: price(stats?.low),
     avg: price(stats?.avg),
@@ -49,5 +47,5 @@ export function tvCurrencyFigures(
 
 /** Each point's mid per quote unit, oldest first; points whose mid is no price are left out. */
 export function chartValues(points: readonly SeriesPoint[], unit: number): number[] {
-  return points.map((p) => (isPrice(p?.mid) ? p.mid * unit : null)).filter(isPrice);
+  return points.map((p) => pricePerUnit(p?.mid, unit)).filter(isPrice);
 }
