@@ -20,6 +20,16 @@ export function itemsInOrder(items: readonly FuelItem[] | null | undefined): Fue
   return FUEL_PRODUCTS.flatMap((product) => list.find((item) => item?.product === product) ?? []);
 }
 
+/** The items of the given products in the service's order, each product once (its first item). */
+export function itemsOfProducts(items: readonly FuelItem[] | null | undefined, products: readonly FuelProduct[]): FuelItem[] {
+  const seen = new Set<FuelProduct>();
+  return (Array.isArray(items) ? items : []).filter((item) => {
+    if (!products.includes(item?.product) || seen.has(item.product)) return false;
+    seen.add(item.product);
+    return true;
+  });
+}
+
 /** The product first selected: the first one that has an item. */
 export function firstProduct(items: readonly FuelItem[] | null | undefined): FuelProduct {
   return itemsInOrder(items)[0]?.product ?? FUEL_PRODUCTS[0];

@@ -1,17 +1,12 @@
 import type { FuelItem, FuelProduct } from '../../lib/api/types';
-import { fuelChangeTone } from '../markets/fuelProducts';
+import { fuelChangeTone, itemsOfProducts } from '../markets/fuelProducts';
 
 // The home card leaves out gasoline 90; the markets panel has every product.
-const CARD_PRODUCTS: ReadonlySet<FuelProduct> = new Set(['gasoline95', 'diesel', 'lpg']);
+const CARD_PRODUCTS: readonly FuelProduct[] = ['gasoline95', 'diesel', 'lpg'];
 
 /** The card's products in the service's order, each once. */
 export function fuelCardItems(items: readonly FuelItem[] | null | undefined): FuelItem[] {
-  const seen = new Set<FuelProduct>();
-  return (Array.isArray(items) ? items : []).filter((item) => {
-    if (!CARD_PRODUCTS.has(item?.product) || seen.has(item.product)) return false;
-    seen.add(item.product);
-    return true;
-  });
+  return itemsOfProducts(items, CARD_PRODUCTS);
 }
 
 /** The small arrow after a price: a rise is bad news (the "down" colour), a fall good news. */

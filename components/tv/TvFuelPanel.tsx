@@ -2,27 +2,16 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import type { FuelItem } from '../../lib/api/types';
 import { useTvScale } from '../../lib/device';
 import { formatPrice } from '../../lib/format';
 import { fuelQuery } from '../../lib/queries/markets';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
-import { FUEL_PRODUCTS } from '../markets/fuelProducts';
+import { FUEL_PRODUCTS, itemsOfProducts } from '../markets/fuelProducts';
 import { fuelArrow } from '../rates/fuelCardItems';
 import { TvPanel } from './TvPanel';
 
 export const TV_FUEL_REFRESH_MS = 1_800_000;
-
-/** The board's products in the service's order, each once; anything else the service sends is left out. */
-function boardItems(items: readonly FuelItem[] | null | undefined): FuelItem[] {
-  const seen = new Set<string>();
-  return (Array.isArray(items) ? items : []).filter((item) => {
-    if (!FUEL_PRODUCTS.includes(item?.product) || seen.has(item.product)) return false;
-    seen.add(item.product);
-    return true;
-  });
-}
 
 /** Official fuel prices, one column per product; hidden until an answer brings one of them. */
 export function TvFuelPanel() {
@@ -32,7 +21,8 @@ export function TvFuelPanel() {
   const dir = useDirection();
   const digits = useSettingsStore((s) => s.digits);
   const { data } = useQuery({ ...fuelQuery, refetchInterval: TV_FUEL_REFRESH_MS });
-  const items = boardItems(data?.items);
+  // The board's products in the service's order, each once; anything else the service sends is left out.
+  const items = itemsOfProducts(data?.items, FUEL_PRODUCTS);
   if (items.length === 0) return null;
 
   return (

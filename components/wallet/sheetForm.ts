@@ -1,5 +1,5 @@
 import type { CryptoCoin, Rate } from '../../lib/api/types';
-import { isFiniteNumber, isPrice, OLD_PER_NEW } from '../../lib/format';
+import { finiteOrNull, isPrice, OLD_PER_NEW } from '../../lib/format';
 import { parseAmount, quoteFor, type AssetKind, type HoldingInput, type PriceBook, type PriceQuote } from '../../wallet';
 import type { CurrencyOption } from '../currencyOptions';
 import { drawnEntries } from '../listBound';
@@ -59,7 +59,7 @@ export function sheetFigures(input: SheetInput, book: PriceBook): SheetFigures {
     cost,
     costInvalid,
     quote,
-    valueNow: amount !== null && quote && isFiniteNumber(amount * quote.price) ? amount * quote.price : null,
+    valueNow: amount !== null && quote ? finiteOrNull(amount * quote.price) : null,
     canSave: amount !== null && !costInvalid && input.code !== '',
   };
 }
