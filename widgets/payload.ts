@@ -1,7 +1,6 @@
 import { API_BASE, APP_VERSION } from '../lib/config';
-import { payloadOf } from '../lib/api/envelope';
+import { payloadOf, readPayload } from '../lib/api/envelope';
 import { readWidgetPayload } from '../lib/api/payloads';
-import { withoutBidiControls } from '../lib/api/serviceText';
 import type { WidgetPayload } from '../lib/api/types';
 
 const WIDGET_FETCH_TIMEOUT_MS = 12_000;
@@ -14,8 +13,7 @@ const apiBase: string = API_BASE.replace(/\/$/, '');
  * entries without a code are left out, since every layout keys its rows and links by the code).
  */
 export function acceptPayload(value: unknown): WidgetPayload | null {
-  const payload = readWidgetPayload(value);
-  return payload === null ? null : withoutBidiControls(payload);
+  return readPayload(value, readWidgetPayload);
 }
 
 /**

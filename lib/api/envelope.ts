@@ -24,13 +24,18 @@ export function acceptEnvelope<T = unknown>(body: unknown): ApiEnvelope<T> {
   return body as unknown as ApiEnvelope<T>;
 }
 
+/** A payload as `read` accepts it, with its texts cleaned for drawing; null when it has the wrong shape. */
+export function readPayload<T>(data: unknown, read: (data: unknown) => T | null): T | null {
+  const payload = data === undefined ? null : read(data);
+  return payload === null ? null : withoutBidiControls(payload);
+}
+
 /**
- * The payload of a successful envelope as `read` accepts it (null: the wrong shape), with its
- * texts cleaned for drawing. Every reader of a service payload goes through here.
+ * The payload of a successful envelope as `read` accepts it, texts cleaned. Every reader of a
+ * service answer goes through here.
  */
 export function payloadOf<T>(body: unknown, read: (data: unknown) => T | null): T {
-  const { data } = acceptEnvelope(body);
-  const payload = data === undefined ? null : read(data);
+  const payload = readPayload(acceptEnvelope(body).data, read);
   if (payload === null) throw new BrokenAnswerError('The service answered without a usable payload');
-  return withoutBidiControls(payload);
+  return payload;
 }
