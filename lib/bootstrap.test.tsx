@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { compareVersions, useForceUpdate } from './bootstrap';
 import { getBootstrap } from './api/endpoints';
 
-jest.mock('./api/endpoints', () => ({ getBootstrap: jest.fn() }), { virtual: true });
+jest.mock('./api/endpoints', () => ({ getBootstrap: jest.fn() }));
 jest.mock('./config', () => ({ APP_VERSION: '1.2.0' }));
 
 const getBootstrapMock = jest.mocked(getBootstrap);

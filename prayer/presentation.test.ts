@@ -3,7 +3,7 @@ import { playAdhan } from './adhanAudio';
 import { handleNotification } from './presentation';
 
 jest.mock('../lib/platform/pushToken', () => ({ installForegroundHandler: jest.fn() }));
-jest.mock('./adhanAudio', () => ({ playAdhan: jest.fn(() => Promise.resolve()) }), { virtual: true });
+jest.mock('./adhanAudio', () => ({ playAdhan: jest.fn(() => Promise.resolve()) }));
 
 const play = playAdhan as jest.Mock;
 // Node reports a rejection nobody handled once the microtasks have run, before the next macrotask.
