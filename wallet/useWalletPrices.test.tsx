@@ -61,6 +61,32 @@ test('prices at the Damascus market rates whatever the settings, with gold, day 
   expect(at).toEqual({ fx: Date.parse('2026-12-28T11:00:00Z'), gold: NOW, crypto: Date.parse('2026-12-28T10:00:00Z') });
 });
 
+// The book's own rule decides between entries of one code, whatever the answer repeats.
+test.each`
+  case                                        | rates                                              | coins                                                        | usd    | btc
+  ${'a later rate of one pair'}               | ${[USD, { ...USD, mid: 140, buy: 141 }]}           | ${[BTC]}                                                     | ${141} | ${280}
+  ${'a later rate after one without a price'} | ${[{ ...USD, mid: 0 }, { ...USD, mid: 140, buy: null }]} | ${[BTC]}                                               | ${140} | ${280}
+  ${'a later coin of one id'}                 | ${[USD]}                                           | ${[{ ...BTC, syp: 9 }, { ...BTC, syp: 10 }]}                 | ${131} | ${10}
+  ${'a later coin after one without a price'} | ${[USD]}                                           | ${[{ ...BTC, usd: 0 }, { ...BTC, syp: 10 }]}                 | ${131} | ${10}
+`('prices $case', async ({ rates, coins, usd, btc }) => {
+  (getLatestRates as jest.Mock).mockResolvedValue({ success: true, data: rates, meta: {} });
+  (getCrypto as jest.Mock).mockResolvedValue({ success: true, data: { coins, updatedAt: '' } });
+  const { result } = renderPrices(true);
+  await advance(0);
+  expect(result.current.book.usd).toBe(usd);
+  expect(result.current.book.crypto.BTC?.price).toBe(btc);
+});
+
+test('a day change that the map skips leaves the later change of the code to the book', async () => {
+  (getDayChanges as jest.Mock).mockResolvedValue({
+    success: true,
+    data: { rates: [{ code: 'USD', changePct24h: null }, { code: 'USD', changePct24h: 2 }] },
+  });
+  const { result } = renderPrices(false);
+  await advance(0);
+  expect(result.current.book.fx.USD.changePct).toBe(2);
+});
+
 test('without crypto no crypto request is sent, yet coins already cached are priced', async () => {
   const { result, rerender } = renderPrices(false);
   await advance(0);

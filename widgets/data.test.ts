@@ -150,9 +150,9 @@ describe('cache and fetch', () => {
     await expect(storedCache()).resolves.toEqual({ payload: { rates: [] }, fetchedAt: NOW });
   });
 
-  it('leaves out rates without a currency code', async () => {
+  it('leaves out rates without a currency code, and draws each currency once, at its first entry', async () => {
     fetchMock.mockResolvedValue(
-      answer({ success: true, data: { rates: [{ code: 'USD', mid: 1 }, { mid: 2 }, null, { code: '' }] } }),
+      answer({ success: true, data: { rates: [{ code: 'USD', mid: 1 }, { mid: 2 }, null, { code: '' }, { code: 'USD', mid: 3 }] } }),
     );
     await expect(loadWidgetContext()).resolves.toMatchObject({ payload: { rates: [{ code: 'USD', mid: 1 }] } });
   });

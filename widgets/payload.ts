@@ -1,6 +1,6 @@
 import { API_BASE, APP_VERSION } from '../lib/config';
 import { payloadOf, readPayload } from '../lib/api/envelope';
-import { readWidgetPayload } from '../lib/api/payloads';
+import { firstPerKey, readWidgetPayload } from '../lib/api/payloads';
 import type { WidgetPayload } from '../lib/api/types';
 
 const WIDGET_FETCH_TIMEOUT_MS = 12_000;
@@ -9,11 +9,17 @@ const WIDGET_FETCH_TIMEOUT_MS = 12_000;
 const apiBase: string = API_BASE.replace(/\/$/, '');
 
 /**
- * A payload the layouts can draw from: a record with a list of rates, each currency once (the
- * entries without a code are left out, since every layout keys its rows and links by the code).
+ * A payload the layouts can draw from: a record with a list of rates, each currency once, the
+ * first entry of a code (the entries without a code are left out, since every layout keys its
+ * rows, links and cycling by the code).
  */
+function readDrawnPayload(data: unknown): WidgetPayload | null {
+  const payload = readWidgetPayload(data);
+  return payload && { ...payload, rates: firstPerKey(payload.rates, (rate) => rate.code) };
+}
+
 export function acceptPayload(value: unknown): WidgetPayload | null {
-  return readPayload(value, readWidgetPayload);
+  return readPayload(value, readDrawnPayload);
 }
 
 /**
@@ -29,7 +35,7 @@ export async function fetchPayload(): Promise<WidgetPayload | null> {
       signal: controller.signal,
     });
     if (!response.ok) return null;
-    return payloadOf(await response.json(), readWidgetPayload);
+    return payloadOf(await response.json(), readDrawnPayload);
   } catch {
     return null;
   } finally {

@@ -60,9 +60,11 @@ describe('crypto cards', () => {
   });
 
   it('draws the other coins when the service sends an entry that is no coin', () => {
-    const coins = [null, 'eth', COINS[0]] as unknown as CryptoCoin[];
+    const coins = [null, 'eth', COINS[0], { ...COINS[0], usd: 1 }] as unknown as CryptoCoin[];
     renderForTest(<CryptoList data={{ coins, updatedAt: '' }} />);
+    // A coin the service repeats is drawn once, as its first entry.
     expect(screen.getAllByTestId(/^crypto-card-/).map((card) => card.props.testID)).toEqual(['crypto-card-btc']);
+    expect(text('crypto-usd-btc')).toBe('$65,000.13');
   });
 
   it('names coins in Arabic for an Arabic interface', async () => {

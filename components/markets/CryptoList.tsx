@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
+import { firstPerKey } from '../../lib/api/payloads';
 import type { CryptoCoin, CryptoData } from '../../lib/api/types';
 import { formatPct, formatPrice } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
@@ -54,10 +55,9 @@ export function CryptoList({ data }: { data: CryptoData }) {
   const { t } = useTranslation();
   const { c, fonts, spacing } = useTheme();
   const dir = useDirection();
-  // A list entry that is not a coin record cannot be drawn; the others still are.
-  const coins = drawnEntries(
-    Array.isArray(data.coins) ? data.coins.filter((coin) => coin !== null && typeof coin === 'object') : [],
-  );
+  // A list entry that is not a coin record cannot be drawn; the others still are, each coin once.
+  const records = Array.isArray(data.coins) ? data.coins.filter((coin) => coin !== null && typeof coin === 'object') : [];
+  const coins = drawnEntries(firstPerKey(records, (coin) => String(coin.id)));
   return (
     <View testID="crypto-list" style={{ gap: spacing.md }}>
       {coins.map((coin) => (

@@ -28,6 +28,11 @@ describe('listRows', () => {
     expect(codes(listRows(twice, []))).toEqual(['EUR']);
   });
 
+  it('draws a repeated quote once, the first of its pair and type', () => {
+    const repeated = [quote('EUR'), quote('TRY'), quote('EUR', { mid: 999 })];
+    expect(listRows(repeated, []).map((rate) => [rate.base, rate.mid])).toEqual([['EUR', quote('EUR').mid], ['TRY', quote('TRY').mid]]);
+  });
+
   it('leaves out quotes that carry no currency code', () => {
     const garbled = [quote('EUR'), { ...quote('X'), base: 7 as unknown as string }, quote('')];
     expect(codes(listRows(garbled, []))).toEqual(['EUR']);

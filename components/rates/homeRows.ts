@@ -1,4 +1,5 @@
 import type { CurrencyInfo, Freshness, LocalizedText, Rate } from '../../lib/api/types';
+import { firstPerKey, rateKey } from '../../lib/api/payloads';
 import { isPrice } from '../../lib/format';
 
 const USD = 'USD';
@@ -17,13 +18,13 @@ export function officialDollarMid(rates: readonly Rate[]): number | undefined {
 }
 
 /**
- * The currency list under the hero: every quote but the dollar's, favourites first. Both groups
- * keep the service's order; the order in which the user starred them plays no part.
+ * The currency list under the hero: every quote but the dollar's, each once, favourites first.
+ * Both groups keep the service's order; the order in which the user starred them plays no part.
  */
 export function listRows(rates: readonly Rate[], favorites: readonly string[]): Rate[] {
   const starred = new Set(Array.isArray(favorites) ? favorites : []);
   // A quote without a currency code can be neither drawn nor opened.
-  const others = rates.filter((rate) => {
+  const others = firstPerKey(rates, rateKey).filter((rate) => {
     const base = baseOf(rate);
     return typeof base === 'string' && base !== '' && base !== USD;
   });

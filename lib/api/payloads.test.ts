@@ -1,6 +1,8 @@
 import { BrokenAnswerError, payloadOf } from './envelope';
 import {
+  firstPerKey,
   LIST_LIMIT,
+  rateKey,
   readAlerts,
   readBootstrap,
   readCrypto,
@@ -67,19 +69,20 @@ describe('lists in an accepted payload', () => {
 
   test.each`
     case                                         | read                 | data                                                                                        | expected
-    ${'rates: first of a pair and type wins'}    | ${readRates}         | ${[USD, { ...USD, mid: 1 }, { ...USD, sourceType: 'official' }, EUR, USD]}                  | ${[USD, { ...USD, sourceType: 'official' }, EUR]}
+    ${'rates: every entry of a pair is kept'}    | ${readRates}         | ${[USD, { ...USD, mid: 1 }, EUR]}                                                          | ${[USD, { ...USD, mid: 1 }, EUR]}
     ${'rates: entries without a pair dropped'}   | ${readRates}         | ${[null, 3, { base: 'USD', mid: 1 }, { ...USD, pair: '' }, EUR]}                            | ${[EUR]}
-    ${'widget rates: each code once'}            | ${readWidgetPayload} | ${{ rates: [{ code: 'USD', mid: 1 }, { code: 'USD', mid: 2 }, { mid: 3 }] }}               | ${{ rates: [{ code: 'USD', mid: 1 }] }}
+    ${'widget rates: kept, without a code gone'} | ${readWidgetPayload} | ${{ rates: [{ code: 'USD', mid: 1 }, { code: 'USD', mid: 2 }, { mid: 3 }] }}               | ${{ rates: [{ code: 'USD', mid: 1 }, { code: 'USD', mid: 2 }] }}
     ${'currencies: each code once'}              | ${readBootstrap}     | ${{ currencies: [{ code: 'EUR', names: { en: 'Euro' } }, { code: 'EUR', names: {} }, 'x'] }} | ${{ currencies: [{ code: 'EUR', names: { en: 'Euro' } }] }}
-    ${'coins: each id once'}                     | ${readCrypto}        | ${{ coins: [{ id: 'btc', usd: 1 }, { id: 'btc', usd: 2 }, { symbol: 'X' }] }}              | ${{ coins: [{ id: 'btc', usd: 1 }] }}
+    ${'coins: kept, without an id gone'}         | ${readCrypto}        | ${{ coins: [{ id: 'btc', usd: 1 }, { id: 'btc', usd: 2 }, { symbol: 'X' }] }}              | ${{ coins: [{ id: 'btc', usd: 1 }, { id: 'btc', usd: 2 }] }}
     ${'fuel: one price per product'}             | ${readFuel}          | ${{ items: [{ product: 'lpg', price: 1 }, { product: 'lpg', price: 2 }, null] }}           | ${{ items: [{ product: 'lpg', price: 1 }] }}
   `('$case', ({ read, data, expected }) => {
     expect(payloadOf({ success: true, data }, read)).toEqual(expected);
   });
 
-  test('a list repeated hundreds of times gives each code once, and no list grows past the limit', () => {
-    const repeated = Array.from({ length: 200 }, () => [USD, EUR]).flat();
-    expect(readRates(repeated)).toEqual([USD, EUR]);
+  test('a list repeated hundreds of times is drawn with each pair and type once, and no list grows past the limit', () => {
+    const repeated = Array.from({ length: 200 }, () => [USD, EUR, { ...USD, sourceType: 'official' }]).flat();
+    expect(firstPerKey(readRates(repeated)!, rateKey)).toEqual([USD, EUR, { ...USD, sourceType: 'official' }]);
+    expect(readRates(repeated)).toHaveLength(LIST_LIMIT);
     const many = Array.from({ length: LIST_LIMIT + 50 }, (_, i) => ({ ...USD, pair: `C${i}_SYP` }));
     expect(readRates(many)).toHaveLength(LIST_LIMIT);
   });

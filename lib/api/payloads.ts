@@ -14,8 +14,10 @@ import type {
 } from './types';
 
 // One reader per service payload: each gives the payload when it has the shape its screens rely
-// on, else null (a broken answer). Lists are cut down to their usable entries, each code once
-// (the first entry wins) and at most LIST_LIMIT of them, so no screen draws a list without bound.
+// on, else null (a broken answer). Lists are cut down to their usable entries, at most LIST_LIMIT
+// of them, so no screen works through a list without bound. Rates and coins keep every entry of a
+// code, since the price book and the day changes let a later one replace an earlier one; a list
+// is drawn with `firstPerKey`, each key once.
 
 /** Far above any real list (about thirty currencies, a handful of coins, four fuel products). */
 export const LIST_LIMIT = 500;
@@ -29,25 +31,39 @@ function hasText(value: unknown, member: string): boolean {
   return isRecord(value) && typeof value[member] === 'string' && value[member] !== '';
 }
 
-/** The entries that `usable` accepts, each key once (the first one wins), at most LIST_LIMIT. */
-function uniqueEntries<T>(list: unknown[], usable: (entry: unknown) => boolean, keyOf: (entry: T) => string): T[] {
-  const seen = new Set<string>();
+/** The entries that `usable` accepts, in order, at most LIST_LIMIT. */
+function usableEntries<T>(list: unknown[], usable: (entry: unknown) => boolean): T[] {
   const kept: T[] = [];
   for (const entry of list) {
     if (kept.length >= LIST_LIMIT) break;
-    if (!usable(entry)) continue;
-    const key = keyOf(entry as T);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    kept.push(entry as T);
+    if (usable(entry)) kept.push(entry as T);
   }
   return kept;
 }
 
-/** A rate list is keyed by its pair and its type; an entry without a pair names no currency. */
+/** Each key once, the first entry of a key winning: how a list is drawn. */
+export function firstPerKey<T>(list: readonly T[], keyOf: (entry: T) => string): T[] {
+  const seen = new Set<string>();
+  return list.filter((entry) => {
+    const key = keyOf(entry);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The usable entries, each key once (the first one wins), at most LIST_LIMIT. */
+function uniqueEntries<T>(list: unknown[], usable: (entry: unknown) => boolean, keyOf: (entry: T) => string): T[] {
+  return firstPerKey(list.filter(usable) as T[], keyOf).slice(0, LIST_LIMIT);
+}
+
+/** A rate list is keyed by its pair and its type. */
+export const rateKey = (rate: Rate): string => `${rate.pair} ${String(rate.sourceType)}`;
+
+/** An entry without a pair names no currency. */
 export function readRates(data: unknown): Rate[] | null {
   if (!Array.isArray(data)) return null;
-  return uniqueEntries<Rate>(data, (entry) => hasText(entry, 'pair'), (rate) => `${rate.pair} ${String(rate.sourceType)}`);
+  return usableEntries<Rate>(data, (entry) => hasText(entry, 'pair'));
 }
 
 export function readSeries(data: unknown): RateSeries | null {
@@ -58,7 +74,7 @@ export function readSeries(data: unknown): RateSeries | null {
 /** The widget payload (also the app's day changes): an answer without its `rates` list is refused. */
 export function readWidgetPayload(data: unknown): WidgetPayload | null {
   if (!isRecord(data) || !Array.isArray(data.rates)) return null;
-  const rates = uniqueEntries<WidgetRate>(data.rates, (entry) => hasText(entry, 'code'), (rate) => rate.code);
+  const rates = usableEntries<WidgetRate>(data.rates, (entry) => hasText(entry, 'code'));
   return { ...(data as unknown as WidgetPayload), rates };
 }
 
@@ -72,12 +88,12 @@ export function readGold(data: unknown): GoldData | null {
   return isRecord(data) ? (data as unknown as GoldData) : null;
 }
 
-/** Coins may be absent (no coins); when present they must be a list, each coin keyed by its id. */
+/** Coins may be absent (no coins); when present they must be a list. A coin is keyed by its id. */
 export function readCrypto(data: unknown): CryptoData | null {
   if (!isRecord(data)) return null;
   if (data.coins === undefined) return data as unknown as CryptoData;
   if (!Array.isArray(data.coins)) return null;
-  const coins = uniqueEntries<CryptoCoin>(data.coins, (entry) => hasText(entry, 'id'), (coin) => coin.id);
+  const coins = usableEntries<CryptoCoin>(data.coins, (entry) => hasText(entry, 'id'));
   return { ...(data as unknown as CryptoData), coins };
 }
 

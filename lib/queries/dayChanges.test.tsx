@@ -33,7 +33,8 @@ test.each`
   case                                  | rates                                                                          | expected
   ${'null dropped, zero kept'}          | ${[{ code: 'USD', changePct24h: null }, { code: 'EUR', changePct24h: 0 }]}    | ${{ EUR: 0 }}
   ${'non-finite and missing dropped'}   | ${[{ code: 'TRY', changePct24h: NaN }, { code: 'GBP' }, { code: 'JPY', changePct24h: -1.5 }]} | ${{ JPY: -1.5 }}
-  ${'the first entry of a code wins'}   | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: 2 }]}       | ${{ USD: 1 }}
+  ${'a later entry of a code wins'}     | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: 2 }]}       | ${{ USD: 2 }}
+  ${'a skipped entry hides no later'}   | ${[{ code: 'USD', changePct24h: null }, { code: 'USD', changePct24h: 2 }]}    | ${{ USD: 2 }}
   ${'a later unusable entry does not'}  | ${[{ code: 'USD', changePct24h: 1 }, { code: 'USD', changePct24h: null }]}    | ${{ USD: 1 }}
   ${'entries without a code dropped'}   | ${[null, { changePct24h: 3 }, { code: 7, changePct24h: 3 }]}                  | ${{}}
   ${'an empty list'}                    | ${[]}                                                                          | ${{}}

@@ -23,8 +23,8 @@ function toDayChangeMap(payload: WidgetPayload | undefined): DayChangeMap {
   const map: Record<string, number> = Object.create(null);
   for (const rate of rates) {
     const change = rate?.changePct24h;
-    // The first entry of a code wins, as everywhere a service list is read.
-    if (typeof rate?.code === 'string' && typeof change === 'number' && Number.isFinite(change) && !(rate.code in map)) {
+    // A later entry of a code replaces an earlier one; one without a finite change is passed over.
+    if (typeof rate?.code === 'string' && typeof change === 'number' && Number.isFinite(change)) {
       map[rate.code] = change;
     }
   }

@@ -86,6 +86,10 @@ it('offers the pound without a price, then every market rate in order', () => {
   ]);
 });
 
+it('offers a repeated rate once, at the first entry of its pair', () => {
+  expect(converterOptions([rate('EUR', 140), rate('EUR', 150)]).map((o) => [o.code, o.mid])).toEqual([['SYP', null], ['EUR', 140]]);
+});
+
 describe('mids that are no price', () => {
   const bad = (mid: unknown) => [rate('USD', 130), rate('XXX', mid as number)];
 

@@ -1,3 +1,4 @@
+import { firstPerKey, rateKey } from '../../../lib/api/payloads';
 import type { Rate } from '../../../lib/api/types';
 import { finiteOrNull, isPrice, type RateFormatOptions } from '../../../lib/format';
 import type { CurrencyOption } from '../../currencyOptions';
@@ -39,9 +40,10 @@ export function resultDigits(value: number): RateFormatOptions {
   return { maximumFractionDigits: Math.abs(value) < 1 ? 4 : 2 };
 }
 
-/** The picker's choices: the pound first, then every market rate in the service's order. */
+/** The picker's choices: the pound first, then every market rate in the service's order, each once. */
 export function converterOptions(rates: readonly Rate[]): CurrencyOption[] {
-  return [{ code: POUND, mid: null }, ...rates.map((rate) => ({ code: rate.base, mid: isPrice(rate.mid) ? rate.mid : null }))];
+  const listed = firstPerKey(rates, rateKey).map((rate) => ({ code: rate.base, mid: isPrice(rate.mid) ? rate.mid : null }));
+  return [{ code: POUND, mid: null }, ...listed];
 }
 
 export interface Conversion {
