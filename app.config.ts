@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Addresses are settings: EXPO_PUBLIC_* at build time, defaults aimed at the local rates service.
+// The local service also stands in for the web site and the credit page, so those follow the
+// service's address wherever it is served (`npm start` and the browser tests give their own).
 const LOCAL_SERVICE = 'http://127.0.0.1:8787';
+const API_BASE = process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE;
 
 // The adhan notification channels play these files, so the native build must bundle them.
 const ADHAN_SOUNDS = readdirSync(join(__dirname, 'assets/adhan')).map((file) => `./assets/adhan/${file}`);
@@ -84,10 +87,10 @@ const config: ExpoConfig = {
     typedRoutes: false,
   },
   extra: {
-    apiBase: process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE,
-    siteUrl: process.env.EXPO_PUBLIC_SITE_URL || LOCAL_SERVICE,
+    apiBase: API_BASE,
+    siteUrl: process.env.EXPO_PUBLIC_SITE_URL || API_BASE,
     storeWebUrl: process.env.EXPO_PUBLIC_STORE_WEB_URL || 'https://play.google.com',
-    creditUrl: process.env.EXPO_PUBLIC_CREDIT_URL || LOCAL_SERVICE,
+    creditUrl: process.env.EXPO_PUBLIC_CREDIT_URL || API_BASE,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || '',
     developerName: process.env.EXPO_PUBLIC_DEVELOPER_NAME || '',
     // The push service's project id is a deployment setting; the placeholder means "none".
