@@ -24,11 +24,16 @@ jest.mock('../../lib/stores/settings', () => ({
 }));
 
 // Stands in for the start-up requests: an answer comes in before the tree is drawn, as the real ones do.
+let mockAppClient: import('@tanstack/react-query').QueryClient | undefined;
 jest.mock('./homeWarmup', () => ({
   warmHome: jest.fn(async (client: import('@tanstack/react-query').QueryClient) => {
+    mockAppClient = client;
     client.setQueryData(['fuel'], 'early answer');
   }),
 }));
+
+// The app's own cache lives as long as the module: clear it, or its entries' 14-day timers keep the worker alive.
+afterAll(() => mockAppClient?.clear());
 
 let mockMounts = 0;
 jest.mock('./InnerNav', () => {
