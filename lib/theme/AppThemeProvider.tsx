@@ -26,8 +26,12 @@ const ThemeContext = createContext<AppTheme | null>(null);
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const preference = useSettingsStore((s) => s.theme);
   const system = useColorScheme();
-  const theme = THEMES[chooseScheme(IS_TV, preference, system)];
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return <SchemeProvider scheme={chooseScheme(IS_TV, preference, system)}>{children}</SchemeProvider>;
+}
+
+/** Draws everything below it in one scheme, whatever the setting: the TV screens are dark wherever they open. */
+export function SchemeProvider({ scheme, children }: { scheme: ColorScheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={THEMES[scheme]}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): AppTheme {

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { NotFound } from '../../components/shell/NotFound';
 import { TvCurrency } from '../../components/tv/currency/TvCurrency';
+import { TvScreen } from '../../components/tv/TvScreen';
 import { routeCurrencyCode } from '../../lib/currencyCode';
 
 export default function TvCurrencyRoute() {
@@ -8,5 +9,9 @@ export default function TvCurrencyRoute() {
   // A link may carry anything here; only a plain code opens the screen.
   const plain = routeCurrencyCode(code);
   if (plain === null) return <NotFound />;
-  return <TvCurrency code={plain} />;
+  return (
+    <TvScreen>
+      <TvCurrency code={plain} />
+    </TvScreen>
+  );
 }

@@ -1,5 +1,10 @@
 import { TvBoard } from '../../components/tv/TvBoard';
+import { TvScreen } from '../../components/tv/TvScreen';
 
 export default function TvBoardRoute() {
-  return <TvBoard />;
+  return (
+    <TvScreen>
+      <TvBoard />
+    </TvScreen>
+  );
 }

@@ -1,5 +1,10 @@
+import { TvScreen } from '../../components/tv/TvScreen';
 import { TvSettings } from '../../components/tv/settings/TvSettings';
 
 export default function TvSettingsRoute() {
-  return <TvSettings />;
+  return (
+    <TvScreen>
+      <TvSettings />
+    </TvScreen>
+  );
 }
