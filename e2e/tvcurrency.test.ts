@@ -51,6 +51,24 @@ describe('TV currency screen and TV settings', () => {
     }
   });
 
+  it('runs the range chips from the right in Arabic', async () => {
+    const settings = { language: 'ar', theme: 'dark' };
+    const { context, page } = await openApp(browser(), { path: '/tv/usd', settings, viewport: TV_WINDOW });
+    try {
+      const labels = ['يوم', 'أسبوع', 'شهر', '3ش', '6ش', 'سنة'];
+      const chips = labels.map((name) => page.getByRole('button', { name, exact: true }));
+      await chips[0].waitFor();
+      const lefts = await Promise.all(chips.map(async (chip) => (await chip.boundingBox())?.x ?? NaN));
+      assert.deepEqual(
+        [...lefts].sort((a, b) => b - a),
+        lefts,
+        `the day chip leads at the right, the year ends at the left: ${lefts.join(', ')}`,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('switches auto-scroll off, keeping the choice across a reload', async () => {
     const { context, page } = await openApp(browser(), { path: '/tv/settings', settings: SETTINGS, viewport: TV_WINDOW });
     try {

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useDirection } from '../../../i18n/direction';
 import type { ChartRange } from '../../../lib/api/types';
 import { useTvScale } from '../../../lib/device';
 import { useTheme } from '../../../lib/theme';
@@ -13,10 +14,11 @@ export function RangeChips({ value, onChange }: { value: ChartRange; onChange: (
   const { t } = useTranslation();
   const { c, fonts } = useTheme();
   const { u } = useTvScale();
+  const dir = useDirection();
 
   return (
-    // The ranges run from short to long, left to right in every language, like the chart's time.
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: u(8) }}>
+    // From the reading start side, shortest first, as the phone's range selector runs.
+    <View style={[dir.row, { flexWrap: 'wrap', gap: u(8) }]}>
       {CHART_RANGES.map((range) => {
         const label = t(`detail.ranges.${range}`);
         const selected = range === value;
