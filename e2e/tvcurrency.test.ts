@@ -51,7 +51,7 @@ describe('TV currency screen and TV settings', () => {
     }
   });
 
-  it('runs the range chips from the right in Arabic', async () => {
+  it('runs the range chips from the right in Arabic, the arrows following them', async () => {
     const settings = { language: 'ar', theme: 'dark' };
     const { context, page } = await openApp(browser(), { path: '/tv/usd', settings, viewport: TV_WINDOW });
     try {
@@ -64,6 +64,11 @@ describe('TV currency screen and TV settings', () => {
         lefts,
         `the day chip leads at the right, the year ends at the left: ${lefts.join(', ')}`,
       );
+      // Towards the reading end is towards the longer ranges.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'شهر');
+      await page.keyboard.press('ArrowLeft');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '3ش');
+      assert.equal(await chips[3].getAttribute('aria-selected'), 'true');
     } finally {
       await context.close();
     }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { TV_FOCUS, useTvScale } from '../../lib/device';
 import { useTheme } from '../../lib/theme';
+import { PREFERRED_MARK } from './remoteNavigation';
 
 export interface TvFocusableProps {
   children: ReactNode | ((focused: boolean) => ReactNode);
@@ -55,6 +56,8 @@ export function TvFocusable({
       // react-native-web drops accessibilityState.selected; the ARIA prop reaches the page.
       aria-selected={selected}
       hasTVPreferredFocus={preferred}
+      // The web has no preferred focus of its own: its keyboard layer looks for this mark.
+      {...(preferred ? PREFERRED_MARK : undefined)}
       onPress={onPress}
       onFocus={() => {
         setFocused(true);

@@ -3,7 +3,7 @@ import { TvScreen } from '../../components/tv/TvScreen';
 
 export default function TvBoardRoute() {
   return (
-    <TvScreen>
+    <TvScreen home>
       <TvBoard />
     </TvScreen>
   );
