@@ -44,11 +44,11 @@ describe('remoteAction', () => {
     ['Backspace', false, 'back'],
     ['Enter', false, null],
     ['a', false, null],
-    // A text field keeps its own keys; Escape still leaves.
+    // A form field keeps its own keys; Escape still leaves.
     ['Escape', true, 'back'],
     ['Backspace', true, null],
     ['ArrowLeft', true, null],
-  ])('%s (in a text field: %s) is %s', (key, inField, expected) => {
+  ])('%s (in a form field: %s) is %s', (key, inField, expected) => {
     expect(remoteAction(key, inField)).toBe(expected);
   });
 });

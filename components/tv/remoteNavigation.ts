@@ -15,12 +15,12 @@ export type RemoteAction = Heading | 'back';
 const HEADINGS: Record<string, Heading> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right' };
 
 /**
- * The remote's meaning of a key: the arrows move, Escape and Backspace are Back. In a text field only Escape is
- * taken; the field keeps its caret keys and Backspace. Enter is left to the focused control, which presses.
+ * The remote's meaning of a key: the arrows move, Escape and Backspace are Back. In a form field only Escape is
+ * taken; the field keeps its arrows and Backspace. Enter is left to the focused control, which presses.
  */
-export function remoteAction(key: string, inTextField: boolean): RemoteAction | null {
+export function remoteAction(key: string, inField: boolean): RemoteAction | null {
   if (key === 'Escape') return 'back';
-  if (inTextField) return null;
+  if (inField) return null;
   if (key === 'Backspace') return 'back';
   return HEADINGS[key] ?? null;
 }

@@ -6,7 +6,8 @@ import { nextInHeading, PREFERRED_SELECTOR, remoteAction, type Box } from './rem
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-function isTextField(element: Element | null): boolean {
+/** A form field, which uses the arrows and Backspace itself. */
+function isField(element: Element | null): boolean {
   return element instanceof HTMLElement && (element.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName));
 }
 
@@ -61,7 +62,7 @@ export function useRemoteKeys(rootRef: RefObject<View | null>, onBack: (() => vo
         const inside = active !== null && active !== root && root.contains(active);
         // A key meant for something else on the page (a dialog over the screen) is not the remote's.
         if (!inside && active !== null && active !== document.body) return;
-        const action = remoteAction(event.key, isTextField(active));
+        const action = remoteAction(event.key, isField(active));
         if (action === null) return;
         if (action === 'back') {
           if (back.current === undefined) return;
