@@ -12,7 +12,7 @@ import {
   type WidgetPalette,
 } from './AndroidWidgets';
 import type { WidgetContext } from './data';
-import { atNow, build, context, PAYLOAD, RATES, textNodes, texts } from './layouts/treeForTests';
+import { atNow, body, build, context, PAYLOAD, RATES, textNodes, texts } from './layouts/treeForTests';
 
 // What all seven layouts share; each layout's own cases sit beside it under layouts/.
 
@@ -39,17 +39,26 @@ describe('the frame of every widget', () => {
   ] as const)('is drawn in the %s palette by each layout', (_name, palette, from, to, border, muted) => {
     for (const [, layout, link] of LAYOUTS) {
       const root = build(layout(context(), palette));
+      // The kit drops the border of a box with a gradient, so the border is an outer box of its colour.
       expect(root.props).toMatchObject({
         width: 'match_parent',
         height: 'match_parent',
-        backgroundGradient: { from, to, orientation: 'TL_BR' },
-        borderColor: { top: border },
-        borderWidth: { top: 1 },
-        borderRadius: { topLeft: 22 },
-        padding: { top: 14, left: 14 },
+        backgroundColor: border,
+        padding: { top: 1, right: 1, bottom: 1, left: 1 },
+        borderRadius: { topLeft: 22, bottomRight: 22 },
         clickAction: 'OPEN_URI',
         clickActionData: { uri: link },
       });
+      expect(root.children).toHaveLength(1);
+      const frame = body(root);
+      expect(frame.props).toMatchObject({
+        width: 'match_parent',
+        height: 'match_parent',
+        backgroundGradient: { from, to, orientation: 'TL_BR' },
+        borderRadius: { topLeft: 21, bottomRight: 21 },
+        padding: { top: 14, left: 14 },
+      });
+      expect(frame.props.borderWidth).toBeUndefined();
       expect(textNodes(root).some((n) => n.props.color === muted)).toBe(true);
     }
   });

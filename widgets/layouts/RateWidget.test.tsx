@@ -1,6 +1,6 @@
 import { PALETTES } from './palettes';
 import { RateWidget } from './RateWidget';
-import { atNow, blocks, build, context, pct, textNode, texts } from './treeForTests';
+import { atNow, blocks, body, build, context, pct, textNode, texts } from './treeForTests';
 
 const light = PALETTES.light;
 
@@ -46,7 +46,7 @@ describe('RateWidget', () => {
     ['en', true, 'chip', 'left'],
   ] as const)('%s on a device that is right to left (%p) draws the %s first and aligns figures %s', (lang, deviceRtl, first, align) => {
     const root = build(<RateWidget ctx={context({ lang, deviceRtl })} palette={light} currency="USD" />);
-    const top = blocks(blocks(root)[0]);
+    const top = blocks(blocks(body(root))[0]);
     expect(top[0].props.clickAction === 'CYCLE' ? 'chip' : 'name').toBe(first);
     expect(textNode(root, /13,050/).props.textAlign).toBe(align);
   });

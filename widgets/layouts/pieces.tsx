@@ -137,21 +137,38 @@ export function label(value: string, ctx: WidgetContext, p: WidgetPalette, style
 }
 
 
-/** The frame of every widget: its blocks spread from top to bottom; a tap outside inner links opens `link`. */
+/** The frame's border width and outer corner radius. */
+const FRAME_BORDER = 1;
+const FRAME_RADIUS = 22;
+
+/**
+ * The frame of every widget: its blocks spread from top to bottom; a tap outside inner links opens `link`.
+ * The kit draws no border on a box with a gradient background (the gradient replaces the drawable that
+ * holds it), so the border is an outer box in the border colour around the gradient box.
+ */
 export function shell(p: WidgetPalette, link: string, children: readonly Child[]): ReactElement {
   return box(
     {
       width: 'match_parent',
       height: 'match_parent',
-      flexDirection: 'column',
-      justifyContent: 'space-between',
-      padding: 14,
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: p.border,
-      backgroundGradient: { from: p.bgFrom, to: p.bgTo, orientation: 'TL_BR' },
+      padding: FRAME_BORDER,
+      borderRadius: FRAME_RADIUS,
+      backgroundColor: p.border,
     },
-    children,
+    [
+      box(
+        {
+          width: 'match_parent',
+          height: 'match_parent',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          padding: 14,
+          borderRadius: FRAME_RADIUS - FRAME_BORDER,
+          backgroundGradient: { from: p.bgFrom, to: p.bgTo, orientation: 'TL_BR' },
+        },
+        children,
+      ),
+    ],
     openUri(link),
   );
 }

@@ -41,6 +41,8 @@ function isSpacer(n: Node): boolean {
   return n.type === 'LinearLayoutWidget' && !n.children?.length && n.props.weight && n.props.width === undefined;
 }
 export const blocks = (n: Node) => (n.children ?? []).filter((c) => !isSpacer(c));
+/** The gradient box inside the frame's border, which holds the widget's blocks. */
+export const body = (root: Node) => root.children![0];
 
 const LRI = '\u2066';
 const PDI = '\u2069';
