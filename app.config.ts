@@ -11,16 +11,19 @@ const API_BASE = process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE;
 // The adhan notification channels play these files, so the native build must bundle them.
 const ADHAN_SOUNDS = readdirSync(join(__dirname, 'assets/adhan')).map((file) => `./assets/adhan/${file}`);
 
-// The seven home-screen widgets and the font files their layouts name; sizes are the launcher's defaults.
+// The seven home-screen widgets and the font files their layouts name. Each minimum is the size at
+// which its layout shows all it draws (measured by e2e/widgetFit.test.ts with the app's fonts), and
+// the default span is the smallest that holds it with cells of 70 n − 30 dp (two cells 110, three 180,
+// four 250), the smallest cells common launchers give.
 const WIDGET_DEFAULTS = { resizeMode: 'horizontal|vertical', updatePeriodMillis: 1800000 };
 const HOME_WIDGETS = [
-  { name: 'TarvexRate', label: 'Tarvex rate', description: 'One currency against the pound', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+  { name: 'TarvexRate', label: 'Tarvex rate', description: 'One currency against the pound', minWidth: '170dp', minHeight: '155dp', targetCellWidth: 3, targetCellHeight: 3 },
   { name: 'TarvexBoard', label: 'Tarvex board', description: 'Main currencies with gold and gasoline', minWidth: '250dp', minHeight: '180dp', targetCellWidth: 4, targetCellHeight: 3 },
-  { name: 'TarvexFuel', label: 'Tarvex fuel', description: 'Official fuel prices', minWidth: '250dp', minHeight: '90dp', targetCellWidth: 4, targetCellHeight: 1 },
+  { name: 'TarvexFuel', label: 'Tarvex fuel', description: 'Official fuel prices', minWidth: '250dp', minHeight: '90dp', targetCellWidth: 4, targetCellHeight: 2 },
   { name: 'TarvexPrayer', label: 'Tarvex prayer times', description: 'Prayer times with the date and the next prayer', minWidth: '250dp', minHeight: '110dp', targetCellWidth: 4, targetCellHeight: 2 },
-  { name: 'TarvexDate', label: 'Tarvex date', description: 'The date with a currency rate', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+  { name: 'TarvexDate', label: 'Tarvex date', description: 'The date with a currency rate', minWidth: '150dp', minHeight: '155dp', targetCellWidth: 3, targetCellHeight: 3 },
   { name: 'TarvexOverview', label: 'Tarvex overview', description: 'The dollar rate with a 7-day chart', minWidth: '250dp', minHeight: '180dp', targetCellWidth: 4, targetCellHeight: 3 },
-  { name: 'TarvexGold', label: 'Tarvex gold', description: 'Gold per gram, 21K and 24K', minWidth: '110dp', minHeight: '110dp', targetCellWidth: 2, targetCellHeight: 2 },
+  { name: 'TarvexGold', label: 'Tarvex gold', description: 'Gold per gram, 21K and 24K', minWidth: '120dp', minHeight: '145dp', targetCellWidth: 3, targetCellHeight: 3 },
 ].map((widget) => ({ ...WIDGET_DEFAULTS, ...widget }));
 const WIDGET_FONTS = [
   './assets/fonts/IBMPlexSansArabic-Regular.ttf',

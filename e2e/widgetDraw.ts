@@ -184,7 +184,16 @@ function boxHtml(node: WidgetTree, parent: Orientation | 'frame', fonts: Map<str
     ...background,
   ];
   const children = (node.children ?? []).map((child) => nodeHtml(child, orientation, fonts)).join('');
-  return `<div class="box" style="${style.join(';')}">${edge}${children}</div>`;
+  return `<div class="box"${weightData(props)} data-axis="${orientation}" style="${style.join(';')}">${edge}${children}</div>`;
+}
+
+/**
+ * Marks a weighted child that starts from its own size: when such children must give up room, Android
+ * takes an equal share from each (a browser takes it in proportion to their sizes), so the page reports
+ * that case rather than draw it differently.
+ */
+function weightData(props: Record<string, any>): string {
+  return Number(props.weight) > 0 && typeof props.width !== 'number' && typeof props.height !== 'number' ? ' data-weighted="1"' : '';
 }
 
 /** The text's line box figures, as fractions of its size: line height and the font padding above and below. */
@@ -234,7 +243,7 @@ function textHtml(node: WidgetTree, parent: Orientation, fonts: Map<string, Font
     ...(props.adjustsFontSizeToFit ? ['data-shrink="1"'] : []),
   ];
   return (
-    `<div class="text" ${data.join(' ')} style="${style.join(';')}">` +
+    `<div class="text"${weightData(props)} ${data.join(' ')} style="${style.join(';')}">` +
     `<div class="lines" style="${linesStyle(size, figures, mode, maxLines)}">${textContent(props.text ?? '')}</div></div>`
   );
 }
@@ -340,11 +349,12 @@ function oneLineWidth(lines) {
   return width;
 }
 function fitsWidth(text) {
-  return oneLineWidth(text.firstElementChild) <= text.firstElementChild.clientWidth + 0.01;
+  const lines = text.firstElementChild;
+  return oneLineWidth(lines) <= lines.getBoundingClientRect().width + 0.01;
 }
 function overflow(text) {
   const lines = text.firstElementChild, d = text.dataset;
-  if (d.mode === 'ellipsis') return oneLineWidth(lines) > lines.clientWidth + SLACK ? 'ellipsized' : null;
+  if (d.mode === 'ellipsis') return oneLineWidth(lines) > lines.getBoundingClientRect().width + SLACK ? 'ellipsized' : null;
   if (lines.scrollHeight > lines.clientHeight + SLACK) return 'lines cut off';
   if (lines.scrollWidth > lines.clientWidth + SLACK) return 'wider than its box';
   if (text.scrollHeight > text.clientHeight + SLACK) return 'taller than its box';
@@ -388,6 +398,22 @@ window.widgetFaults = () => {
       for (let box = el.parentElement; box && box !== widget; box = box.parentElement) {
         if (box.classList.contains('box') && outside(r, contentRect(box))) { push('clipped by its box'); break; }
       }
+    }
+  }
+  for (const box of document.querySelectorAll('.widget .box')) {
+    const kids = [...box.children].filter((k) => !k.classList.contains('edge'));
+    const weighted = kids.filter((k) => k.dataset.weighted);
+    if (weighted.length < 2) continue;
+    const row = box.dataset.axis === 'row';
+    const c = contentRect(box);
+    const used = kids.reduce((sum, k) => {
+      const r = k.getBoundingClientRect(), s = getComputedStyle(k);
+      return sum + (row ? r.width + parseFloat(s.marginLeft) + parseFloat(s.marginRight) : r.height + parseFloat(s.marginTop) + parseFloat(s.marginBottom));
+    }, 0);
+    const room = row ? c.right - c.left : c.bottom - c.top;
+    const shrinking = weighted.some((k) => (row ? k.scrollWidth > k.clientWidth + SLACK : k.scrollHeight > k.clientHeight + SLACK));
+    if (used > room + SLACK || shrinking) {
+      faults.push({ drawing: box.closest('.widget').dataset.drawing, text: '', font: '', why: 'weighted children short of room' });
     }
   }
   return faults;

@@ -24,7 +24,7 @@ export function layoutFor(
     case 'TarvexFuel':
       return (palette) => FuelWidget({ ctx, palette, height });
     case 'TarvexPrayer':
-      return (palette) => PrayerWidget({ ctx, palette, height });
+      return (palette) => PrayerWidget({ ctx, palette, width, height });
     case 'TarvexDate':
       return (palette) => DateWidget({ ctx, palette, currency, width, height });
     case 'TarvexOverview':
@@ -33,6 +33,6 @@ export function layoutFor(
       return (palette) => GoldWidget({ ctx, palette, width, height });
     default:
       // "TarvexRate", and any name we do not know, draw one currency.
-      return (palette) => RateWidget({ ctx, palette, currency });
+      return (palette) => RateWidget({ ctx, palette, currency, height });
   }
 }

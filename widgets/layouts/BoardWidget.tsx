@@ -13,6 +13,7 @@ import {
   FONTS,
   fuelPrice,
   FULL_WIDTH,
+  headerRow,
   label,
   openUri,
   orderedRates,
@@ -86,10 +87,7 @@ export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElem
         );
 
   return shell(p, 'tarvex://', [
-    endsRow(ctx, [
-      label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      refreshAge(ctx, p),
-    ]),
+    headerRow(ctx, label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }), refreshAge(ctx, p)),
     body,
     footer &&
       (isPrice(gold21) || g95 !== null) &&

@@ -8,22 +8,23 @@ atNow();
 
 describe('DateWidget', () => {
   it.each([
-    [220, 99, 'Thursday · 17 December', 14, true],
-    [219, 99, 'Thursday 17 December', 13, false],
-    [220, 100, '17 December', 24, true],
-    [219, 100, '17 December', 19, true],
+    // Side by side from 300 wide; the tall forms from the heights that hold their lines.
+    [300, 134, 'Thursday · 17 December', 14, true],
+    [299, 154, 'Thursday 17 December', 13, false],
+    [300, 135, '17 December', 24, true],
+    [299, 155, '17 December', 19, true],
   ])('at %ix%i heads with %p at size %i (cycle chip %p)', (width, height, heading, size, chip) => {
     const root = build(<DateWidget ctx={context()} palette={light} currency="EUR" width={width} height={height} />);
     expect(textNode(root, heading).props.fontSize).toBe(size);
     expect(withAction(root, 'CYCLE').length > 0).toBe(chip);
     expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/eur' });
-    if (height >= 100 || width >= 220) expect(texts(root)).toContain('8 Rajab 1448 AH');
+    if (chip) expect(texts(root)).toContain('8 Rajab 1448 AH');
   });
 
   it.each([
-    [220, 99, '10 September 2018'],
-    [219, 100, '2018'],
-    [220, 100, null],
+    [300, 134, '10 September 2018'],
+    [299, 155, '2018'],
+    [300, 135, null],
   ])('outside the Hijri table at %ix%i shows %p in its place', (width, height, stand) => {
     jest.setSystemTime(Date.UTC(2018, 8, 10, 9));
     const root = build(<DateWidget ctx={context()} palette={light} currency="USD" width={width} height={height} />);
@@ -34,7 +35,7 @@ describe('DateWidget', () => {
 
   it('writes its dates with Arabic-Indic digits when asked', () => {
     const root = build(
-      <DateWidget ctx={context({ lang: 'ar', arabicDigits: true })} palette={light} currency="USD" width={219} height={100} />,
+      <DateWidget ctx={context({ lang: 'ar', arabicDigits: true })} palette={light} currency="USD" width={299} height={155} />,
     );
     expect(texts(root)).toEqual(expect.arrayContaining(['الخميس', '١٧ كانون الأول', '٨ رجب ١٤٤٨ هـ']));
   });

@@ -9,11 +9,11 @@ import {
   column,
   currencyLink,
   cycleChip,
-  endsRow,
   flagOf,
   FONTS,
   FULL_WIDTH,
   label,
+  nameRow,
   shell,
   shownRate,
   TAKES_REST,
@@ -28,6 +28,20 @@ export interface DateWidgetProps extends SizeProps {
 
 // The layout of the "TarvexDate" home-screen widget.
 
+// The heights (in dp, with the app's fonts) from which the tall forms fit: the wide one with its Hijri
+// and age lines, the small square with its date, Hijri date and currency block. Below them the short
+// forms take over, so no line is cut.
+const WIDE_TALL_FROM = 135;
+// The width from which the date and the currency fit side by side.
+const WIDE_FROM = 300;
+const SQUARE_TALL_FROM = 155;
+
+/** Which of the four forms the date widget takes at a size. */
+export function dateForm(width: number, height: number): { wide: boolean; short: boolean } {
+  const wide = width >= WIDE_FROM;
+  return { wide, short: height < (wide ? WIDE_TALL_FROM : SQUARE_TALL_FROM) };
+}
+
 /** Today's Gregorian and Hijri date beside one currency, in four size variants. */
 export function DateWidget({ ctx, palette: p, currency, width, height }: DateWidgetProps): ReactElement {
   const s = STRINGS[ctx.lang];
@@ -41,8 +55,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   const mid = fmtPrice(rate?.mid, ctx);
   const changeColor = trendColor(rate?.changePct24h, p);
   const sypChange = `${s.syp} · ${fmtPct(rate?.changePct24h, ctx)}`;
-  const wide = width >= 220;
-  const short = height < 100;
+  const { wide, short } = dateForm(width, height);
   const link = currencyLink(code);
   const fillWidget: FlexWidgetStyle = { width: 'match_parent', height: 'match_parent' };
 
@@ -84,15 +97,21 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
           shrink: true,
         }),
         box(
-          { flexDirection: 'row' },
+          { ...FULL_WIDTH, flexDirection: 'row' },
           rowDir(ctx, [
             text(`${flag} ${mid}`, { size: 13, font: FONTS.figures, color: p.text }),
-            text(fmtPct(rate?.changePct24h, ctx), {
-              marginHorizontal: 6,
-              size: 11,
-              font: FONTS.regular,
-              color: changeColor,
-            }),
+            // The change takes what the figure leaves and shrinks into it, so it never pushes the figure out.
+            box(TAKES_REST, [
+              text(fmtPct(rate?.changePct24h, ctx), {
+                marginHorizontal: 6,
+                size: 11,
+                font: FONTS.regular,
+                color: changeColor,
+                align: textStart(ctx),
+                fill: true,
+                shrink: true,
+              }),
+            ]),
           ]),
         ),
       ]),
@@ -147,7 +166,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   }
 
   return shell(p, link, [
-    endsRow(ctx, [label(digits(d.weekday), ctx, p, { size: 13, font: FONTS.bold, color: p.accent }), cycleChip(p)]),
+    nameRow(ctx, p, digits(d.weekday), { font: FONTS.bold, color: p.accent }),
     column([
       text(digits(d.dayMonth), { size: 19, fill: true, font: FONTS.bold, color: p.text, align: textStart(ctx), shrink: true }),
       label(hijri ?? year, ctx, p, { size: 11, fill: true }),

@@ -22,4 +22,15 @@ describe('FuelWidget', () => {
     const root = build(<FuelWidget ctx={context({ payload: { rates: RATES } })} palette={light} height={120} />);
     expect(texts(root).filter((t) => t === '—')).toHaveLength(4);
   });
+
+  it('shares its row equally among the four cells, whose names and prices shrink to fit', () => {
+    const root = build(<FuelWidget ctx={context()} palette={light} height={110} />);
+    const cells = all(root).filter((n) => n.children?.some((c) => c.props.text === 'Gasoline 95' || c.props.text === 'Gas'));
+    expect(cells.map((c) => [c.props.weight, c.props.width])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(textNode(root, 'Gasoline 95').props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
+    expect(textNode(root, '125,000').props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
+  });
 });

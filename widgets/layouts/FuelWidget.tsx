@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ageLabel, fmtPrice, rowDir, textEnd } from '../format';
 import { STRINGS } from '../texts';
-import { box, endsRow, FONTS, fuelPrice, FULL_WIDTH, label, shell, text, type HeightProps } from './pieces';
+import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type HeightProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
 
@@ -17,10 +17,11 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
     [s.lpg, fuelPrice(ctx, 'lpg')],
   ];
   return shell(p, 'tarvex://fuel', [
-    endsRow(ctx, [
+    headerRow(
+      ctx,
       label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(ageLabel(ctx), ctx, p, { size: 10, align: textEnd(ctx) }),
-    ]),
+      label(ageLabel(ctx), ctx, p, { size: 10, align: textEnd(ctx), fill: true }),
+    ),
     box(
       { ...FULL_WIDTH, flexDirection: 'row', marginTop: 4 },
       rowDir(
@@ -28,7 +29,9 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
         cells.map(([name, price]) =>
           box(
             {
+              // Equal shares: each cell starts from nothing, so a long name never takes a price's room.
               flex: 1,
+              width: 0,
               flexDirection: 'column',
               alignItems: 'center',
               paddingVertical: compact ? 2 : 6,
@@ -37,8 +40,15 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
               backgroundColor: p.chip,
             },
             [
-              label(name, ctx, p, { size: 10 }),
-              text(fmtPrice(price, ctx, 0), { size: compact ? 14 : 17, font: FONTS.figures, color: p.text }),
+              label(name, ctx, p, { size: 10, align: 'center', fill: true, shrink: true }),
+              text(fmtPrice(price, ctx, 0), {
+                size: compact ? 14 : 17,
+                font: FONTS.figures,
+                color: p.text,
+                align: 'center',
+                fill: true,
+                shrink: true,
+              }),
             ],
           ),
         ),

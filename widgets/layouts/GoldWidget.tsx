@@ -7,7 +7,7 @@ import { MORE, STRINGS } from '../texts';
 import {
   box,
   column,
-  endsRow,
+  headerRow,
   FONTS,
   FULL_WIDTH,
   label,
@@ -20,12 +20,23 @@ import {
 
 // The layout of the "TarvexGold" home-screen widget.
 
+// The heights (in dp, with the app's fonts) from which the full forms fit: the narrow one with its two
+// dollar lines, the wide one with its second row of chips. Below them the compact form, which leaves
+// those out, takes over, so no figure is cut.
+const NARROW_FULL_FROM = 145;
+const WIDE_FULL_FROM = 155;
+
+/** Which form the gold widget takes at a size. */
+export function goldForm(width: number, height: number): { wide: boolean; compact: boolean } {
+  const wide = width >= 220;
+  return { wide, compact: height < (wide ? WIDE_FULL_FROM : NARROW_FULL_FROM) };
+}
+
 /** Gold per gram in pounds and in dollars, in a narrow, a wide and a compact form. */
 export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const m = MORE[ctx.lang];
-  const wide = width >= 220;
-  const compact = height < 100;
+  const { wide, compact } = goldForm(width, height);
   const gold21 = fmtPrice(ctx.payload?.gold21, ctx, 0);
   const gold24 = fmtPrice(ctx.payload?.gold24, ctx, 0);
   const usd = goldUsd(ctx.payload);
@@ -34,10 +45,11 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   const link = 'tarvex://markets?tab=gold';
 
   const header = (end: string) =>
-    endsRow(ctx, [
+    headerRow(
+      ctx,
       label(`🥇 ${m.gold}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(end, ctx, p, { size: 10, align: textEnd(ctx) }),
-    ]);
+      label(end, ctx, p, { size: 10, align: textEnd(ctx), fill: true }),
+    );
   const figureRow = (caption: string, value: string) =>
     box(
       { ...FULL_WIDTH, flexDirection: 'row' },

@@ -9,11 +9,11 @@ import {
   clamp,
   column,
   currencyLink,
-  endsRow,
   flagOf,
   FONTS,
   fuelPrice,
   FULL_WIDTH,
+  headerRow,
   label,
   openUri,
   orderedRates,
@@ -154,7 +154,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
       );
 
   return shell(p, 'tarvex://', [
-    endsRow(ctx, [label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }), refreshAge(ctx, p)]),
+    headerRow(ctx, label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }), refreshAge(ctx, p)),
     box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', marginTop: 2 }, rowDir(ctx, [dollar, side])),
     listed.length > 0 && column(listed.map((rate) => rateRow(ctx, p, rate))),
     chips &&

@@ -3,7 +3,7 @@ import { findCity } from '../../prayer/cities';
 import { syriaClock } from '../../prayer/syriaClock';
 import { PALETTES } from './palettes';
 import { PrayerWidget } from './PrayerWidget';
-import { all, atNow, build, context, type Node, svgs, textNode, texts } from './treeForTests';
+import { all, atNow, build, context, type Node, svgs, textNode, textNodes, texts } from './treeForTests';
 
 const light = PALETTES.light;
 
@@ -15,7 +15,7 @@ describe('PrayerWidget', () => {
 
   it('marks the next prayer and calls Friday noon jumuah', () => {
     jest.setSystemTime(syria(18, 8));
-    const root = build(<PrayerWidget ctx={context()} palette={light} height={160} />);
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={360} height={160} />);
     expect(textNode(root, "Jumu'ah").props.fontSize).toBe(24);
     const [cell] = highlighted(root);
     expect(texts(cell)[0]).toBe("Jumu'ah");
@@ -27,7 +27,7 @@ describe('PrayerWidget', () => {
 
   it('names dhuhr on other days and shows the next prayer in the header when compact', () => {
     jest.setSystemTime(syria(17, 8));
-    const root = build(<PrayerWidget ctx={context()} palette={light} height={129} />);
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={360} height={129} />);
     expect(texts(root)).toContain('Dhuhr');
     expect(textNode(root, /^Next prayer: /).props.text).toMatch(/^Next prayer: Dhuhr \d{1,2}:\d\d (AM|PM)$/);
     expect(texts(root).some((t) => t.endsWith('AH'))).toBe(false);
@@ -36,7 +36,7 @@ describe('PrayerWidget', () => {
   it('after isha shows the next day with its fajr as next', () => {
     const now = syria(17, 23);
     jest.setSystemTime(now);
-    const root = build(<PrayerWidget ctx={context()} palette={light} height={160} />);
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={360} height={160} />);
     const tomorrow = getSchedule(findCity('damascus')!, now).next;
     expect(tomorrow.at).toBeGreaterThan(now);
     const [cell] = highlighted(root);
@@ -50,11 +50,24 @@ describe('PrayerWidget', () => {
     ['no-longer-listed', 'en', '  Prayer times · Damascus  '],
     ['aleppo', 'ar', '  مواقيت الصلاة · حلب  '],
   ] as const)('titles the city %s in %s', (prayerCity, lang, title) => {
-    const root = build(<PrayerWidget ctx={context({ prayerCity, lang })} palette={PALETTES.dark} height={160} />);
+    const root = build(<PrayerWidget ctx={context({ prayerCity, lang })} palette={PALETTES.dark} width={360} height={160} />);
     expect(texts(root)).toContain(title);
     const [mosque] = svgs(root);
     expect(mosque.props.width).toBe(18);
     expect(mosque.props.svgString).toContain('viewBox="0 0 24 24"');
     expect(mosque.props.svgString).toContain(`stroke="${PALETTES.dark.accent}"`);
+  });
+
+  it.each([
+    [360, '  Prayer times · Damascus  '],
+    [359, '  Damascus  '],
+  ])('at width %i titles itself %p: the title gives way before the next prayer and the times', (width, title) => {
+    jest.setSystemTime(syria(17, 8));
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={width} height={110} />);
+    expect(texts(root)).toContain(title);
+    expect(textNode(root, /^Next prayer: /).props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
+    const times = textNodes(root).filter((n) => /^\d{1,2}:\d\d$/.test(n.props.text));
+    expect(times).toHaveLength(6);
+    expect(times.every((n) => n.props.adjustsFontSizeToFit === true)).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { isSyriaFriday, syriaClock } from '../../prayer/syriaClock';
 import { dateLabels } from '../dateLabels';
 import { rowDir, textEnd, withDigits } from '../format';
 import { PRAYER_LABELS } from '../texts';
-import { box, endsRow, FONTS, FULL_WIDTH, label, shell, text, type HeightProps } from './pieces';
+import { box, FONTS, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexPrayer" home-screen widget.
 
@@ -22,8 +22,17 @@ function mosqueSvg(color: string): string {
   );
 }
 
+// The width (in dp, with the app's fonts) from which the title's "Prayer times" fits beside the header's
+// end; below it the title gives way to the city alone, and what is left shrinks to fit.
+const FULL_TITLE_FROM = 360;
+
+/** The title's text: the widget's title and the city, or the city alone where the row is narrow. */
+export function prayerTitle(title: string, city: string, width: number): string {
+  return width >= FULL_TITLE_FROM ? `  ${title} · ${city}  ` : `  ${city}  `;
+}
+
 /** The chosen city's next prayer and the six times of its prayer day on the Syria clock. */
-export function PrayerWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const labels = PRAYER_LABELS[ctx.lang];
   const city = findCity(ctx.prayerCity) ?? (findCity(DEFAULT_CITY_ID) as PrayerCity);
   const now = Date.now();
@@ -42,7 +51,7 @@ export function PrayerWidget({ ctx, palette: p, height }: HeightProps): ReactEle
     { flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
       <SvgWidget svg={mosqueSvg(p.accent)} style={{ width: 18, height: 18 }} />,
-      text(`  ${labels.title} · ${city.names[ctx.lang]}  `, { size: 12, font: FONTS.bold, color: p.accent }),
+      text(prayerTitle(labels.title, city.names[ctx.lang], width), { size: 12, font: FONTS.bold, color: p.accent }),
     ]),
   );
   const headerEnd = compact
@@ -51,16 +60,21 @@ export function PrayerWidget({ ctx, palette: p, height }: HeightProps): ReactEle
         font: FONTS.semibold,
         color: p.text,
         align: textEnd(ctx),
+        fill: true,
+        shrink: true,
       })
     : label(withDigits(`${d.weekday} ${d.dayMonth}`, ctx), ctx, p, {
         font: FONTS.semibold,
         color: p.text,
         align: textEnd(ctx),
+        fill: true,
+        shrink: true,
       });
 
   const nextRow =
     !compact &&
-    endsRow(ctx, [
+    headerRow(
+      ctx,
       box(
         { flexDirection: 'row', alignItems: 'center' },
         rowDir(ctx, [
@@ -68,14 +82,18 @@ export function PrayerWidget({ ctx, palette: p, height }: HeightProps): ReactEle
           text(`  ${withPeriod(next)}`, { size: 18, font: FONTS.figures, color: p.accent }),
         ]),
       ),
-      d.hijri !== null && label(withDigits(d.hijri, ctx), ctx, p, { size: 11, align: textEnd(ctx) }),
-    ]);
+      d.hijri === null
+        ? box({})
+        : label(withDigits(d.hijri, ctx), ctx, p, { size: 11, align: textEnd(ctx), fill: true, shrink: true }),
+    );
 
   const cells = today.map((t) => {
     const isNext = t.id === next.id && t.at === next.at;
     return box(
       {
+        // Equal shares: each cell starts from nothing, so a long name never takes a time's room.
         flex: 1,
+        width: 0,
         flexDirection: 'column',
         alignItems: 'center',
         paddingVertical: compact ? 3 : 6,
@@ -88,14 +106,24 @@ export function PrayerWidget({ ctx, palette: p, height }: HeightProps): ReactEle
           size: 10,
           font: isNext ? FONTS.semibold : FONTS.regular,
           color: isNext ? p.accent : p.muted,
+          align: 'center',
+          fill: true,
+          shrink: true,
         }),
-        text(timeOf(t).text, { size: compact ? 12 : 14, font: FONTS.figures, color: isNext ? p.accent : p.text }),
+        text(timeOf(t).text, {
+          size: compact ? 12 : 14,
+          font: FONTS.figures,
+          color: isNext ? p.accent : p.text,
+          align: 'center',
+          fill: true,
+          shrink: true,
+        }),
       ],
     );
   });
 
   return shell(p, 'tarvex://', [
-    endsRow(ctx, [title, headerEnd]),
+    headerRow(ctx, title, headerEnd),
     nextRow,
     box({ ...FULL_WIDTH, flexDirection: 'row', marginTop: 4 }, rowDir(ctx, cells)),
   ]);

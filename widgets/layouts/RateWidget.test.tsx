@@ -8,7 +8,7 @@ atNow();
 
 describe('RateWidget', () => {
   it('falls back to the payload first currency, whose flag, name and link it then shows', () => {
-    const root = build(<RateWidget ctx={context()} palette={light} currency="QAR" />);
+    const root = build(<RateWidget ctx={context()} palette={light} currency="QAR" height={180} />);
     expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/usd' });
     expect(texts(root)).toEqual(
       expect.arrayContaining(['🇺🇸 US Dollar', '13,050', `SYP · ${pct('▲ 0.52%')}`, 'Buy 13,000 · Sell 13,100', 'Damascus · 5m ago']),
@@ -17,12 +17,12 @@ describe('RateWidget', () => {
 
   it('links a code from the service as one escaped path segment', () => {
     const ctx = context({ payload: { rates: [{ code: '../MARKETS?tab=gold', mid: 1 }] } });
-    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" />);
+    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" height={180} />);
     expect(root.props.clickActionData).toEqual({ uri: 'tarvex://currency/..%2Fmarkets%3Ftab%3Dgold' });
   });
 
   it('leaves out the buy and sell line unless both are known', () => {
-    const root = build(<RateWidget ctx={context()} palette={light} currency="EUR" />);
+    const root = build(<RateWidget ctx={context()} palette={light} currency="EUR" height={180} />);
     expect(texts(root).some((t) => t.startsWith('Buy'))).toBe(false);
     expect(texts(root)).toContain('🇪🇺 Euro');
   });
@@ -35,7 +35,7 @@ describe('RateWidget', () => {
     [null, 'SYP · ', light.muted],
   ])('colours a change of %p by its sign from 0.005 on', (change, text, color) => {
     const ctx = context({ payload: { rates: [{ code: 'USD', mid: 1, changePct24h: change }] } });
-    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" />);
+    const root = build(<RateWidget ctx={ctx} palette={light} currency="USD" height={180} />);
     expect(textNode(root, text).props.color).toBe(color);
   });
 
@@ -45,9 +45,29 @@ describe('RateWidget', () => {
     ['ar', false, 'chip', 'right'],
     ['en', true, 'chip', 'left'],
   ] as const)('%s on a device that is right to left (%p) draws the %s first and aligns figures %s', (lang, deviceRtl, first, align) => {
-    const root = build(<RateWidget ctx={context({ lang, deviceRtl })} palette={light} currency="USD" />);
+    const root = build(<RateWidget ctx={context({ lang, deviceRtl })} palette={light} currency="USD" height={180} />);
     const top = blocks(blocks(body(root))[0]);
     expect(top[0].props.clickAction === 'CYCLE' ? 'chip' : 'name').toBe(first);
     expect(textNode(root, /13,050/).props.textAlign).toBe(align);
+  });
+
+  it.each([
+    [155, true, true],
+    [154, false, true],
+    [137, false, true],
+    [136, false, false],
+  ])('at height %i draws the buy and sell line (%p) and the age line (%p): the first gives way first', (height, buySell, age) => {
+    const drawn = texts(build(<RateWidget ctx={context()} palette={light} currency="USD" height={height} />));
+    expect(drawn.includes('Buy 13,000 · Sell 13,100')).toBe(buySell);
+    expect(drawn.includes('Damascus · 5m ago')).toBe(age);
+    expect(drawn).toEqual(expect.arrayContaining(['13,050', `SYP · ${pct('▲ 0.52%')}`]));
+  });
+
+  it('keeps the cycle chip in its row: the name takes the rest and gives way with an ellipsis', () => {
+    const root = build(<RateWidget ctx={context()} palette={light} currency="USD" height={180} />);
+    const [name, chip] = blocks(blocks(body(root))[0]);
+    expect(name.props.weight).toBe(1);
+    expect(name.children?.[0].props).toMatchObject({ text: '🇺🇸 US Dollar', truncate: 'END', width: 'match_parent' });
+    expect(chip.props.clickAction).toBe('CYCLE');
   });
 });

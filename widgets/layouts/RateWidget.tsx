@@ -6,11 +6,10 @@ import { currencyName, STRINGS } from '../texts';
 import {
   column,
   currencyLink,
-  cycleChip,
-  endsRow,
   flagOf,
   FONTS,
   label,
+  nameRow,
   shell,
   shownRate,
   text,
@@ -20,20 +19,29 @@ import {
 
 export interface RateWidgetProps extends LayoutProps {
   currency: string;
+  height: number;
+}
+
+// The heights (in dp, with the app's fonts) below which the bottom lines no longer fit: the buy and sell
+// line gives way first, then the age line, so that the figure and its change are never cut.
+const BUY_SELL_FROM = 155;
+const AGE_FROM = 137;
+
+/** Which bottom lines the rate widget has room for at a height. */
+export function rateLines(height: number): { buySell: boolean; age: boolean } {
+  return { buySell: height >= BUY_SELL_FROM, age: height >= AGE_FROM };
 }
 
 // The layout of the "TarvexRate" home-screen widget.
 
 /** One currency: its mid and change, buy and sell when both are known, and the data's age. */
-export function RateWidget({ ctx, palette: p, currency }: RateWidgetProps): ReactElement {
+export function RateWidget({ ctx, palette: p, currency, height }: RateWidgetProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const { rate, code } = shownRate(ctx, currency);
   const change = rate?.changePct24h;
+  const lines = rateLines(height);
   return shell(p, currencyLink(code), [
-    endsRow(ctx, [
-      label(`${flagOf(code)} ${currencyName(code, ctx.lang)}`, ctx, p, { size: 13, font: FONTS.semibold, color: p.text }),
-      cycleChip(p),
-    ]),
+    nameRow(ctx, p, `${flagOf(code)} ${currencyName(code, ctx.lang)}`),
     column([
       text(fmtPrice(rate?.mid, ctx), {
         size: 30,
@@ -45,11 +53,13 @@ export function RateWidget({ ctx, palette: p, currency }: RateWidgetProps): Reac
       }),
       label(`${s.syp} · ${fmtPct(change, ctx)}`, ctx, p, { color: trendColor(change, p), fill: true }),
     ]),
-    column([
-      isPrice(rate?.buy) &&
-        isPrice(rate?.sell) &&
-        label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
-      label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
-    ]),
+    (lines.buySell || lines.age) &&
+      column([
+        lines.buySell &&
+          isPrice(rate?.buy) &&
+          isPrice(rate?.sell) &&
+          label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
+        lines.age && label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
+      ]),
   ]);
 }

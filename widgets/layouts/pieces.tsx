@@ -122,6 +122,8 @@ interface LabelStyle {
   font?: Font;
   align?: Align;
   fill?: boolean;
+  /** Shrink to fit the width instead of ending in an ellipsis, where the whole text matters. */
+  shrink?: boolean;
 }
 
 /** One line of small text, cut with an ellipsis: muted, regular, size 12 and start-aligned unless told. */
@@ -132,7 +134,8 @@ export function label(value: string, ctx: WidgetContext, p: WidgetPalette, style
     font: style.font ?? FONTS.regular,
     align: style.align ?? textStart(ctx),
     fill: style.fill,
-    ellipsis: true,
+    shrink: style.shrink,
+    ellipsis: !style.shrink,
   });
 }
 
@@ -170,6 +173,25 @@ export function shell(p: WidgetPalette, link: string, children: readonly Child[]
       ),
     ],
     openUri(link),
+  );
+}
+
+/** A header: the title at the start and, in the rest of the row, a line at the end that gives way first. */
+export function headerRow(ctx: WidgetContext, title: ReactElement, end: ReactElement): ReactElement {
+  return box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' }, rowDir(ctx, [title, box(TAKES_REST, [end])]));
+}
+
+/**
+ * A full-width row of a name that takes the rest and the cycle chip at its end: a long name gives way
+ * with an ellipsis, the chip is never pushed out.
+ */
+export function nameRow(ctx: WidgetContext, p: WidgetPalette, name: string, style: LabelStyle = {}): ReactElement {
+  return box(
+    { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
+    rowDir(ctx, [
+      box(TAKES_REST, [label(name, ctx, p, { size: 13, font: FONTS.semibold, color: p.text, ...style, fill: true })]),
+      cycleChip(p),
+    ]),
   );
 }
 
@@ -268,7 +290,7 @@ export function valueChip(
 
 /** The header's age with the refresh sign; tapping it fetches at once. */
 export function refreshAge(ctx: WidgetContext, p: WidgetPalette): ReactElement {
-  return box({}, [label(`${ageLabel(ctx)}  ⟳`, ctx, p, { size: 10, align: textEnd(ctx) })], REFRESH);
+  return box(FULL_WIDTH, [label(`${ageLabel(ctx)}  ⟳`, ctx, p, { size: 10, align: textEnd(ctx), fill: true })], REFRESH);
 }
 
 /** Favourites first in the user's order (those the payload lacks skipped), then the rest in the service's order. */

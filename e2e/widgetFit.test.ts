@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './harness';
+import { drawSheet, widgetDrawings, type TextFault } from './widgetSheets';
+
+// Each home-screen widget's tree laid out as the kit lays out its views, with the app's fonts and the
+// local service's figures. At the sizes a widget declares, and at the common spans above them, nothing
+// is cut; below its minimum, a label may give way with an ellipsis, but a figure is never cut and no
+// text is half drawn.
+const FIGURES_FONT = 'JetBrainsMono-SemiBold';
+
+function allowedBelowMinimum(fault: TextFault): boolean {
+  return fault.drawing.includes(' small ') && fault.why === 'ellipsized' && fault.font !== FIGURES_FONT;
+}
+
+describe('the home-screen widgets fit their sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const { name, rows } of widgetDrawings()) {
+    it(`${name}: no text is cut at its declared and common sizes, and no figure below them`, async () => {
+      const sheet = await drawSheet(browser, name, rows);
+      const cut = sheet.faults.filter((fault) => !allowedBelowMinimum(fault));
+      assert.deepEqual(
+        cut.map((f) => `${f.drawing}: "${f.text}" ${f.why}`),
+        [],
+      );
+    });
+  }
+});
