@@ -10,6 +10,9 @@ import { drawSheet, widgetDrawings, type TextFault } from './widgetSheets';
 // text is half drawn.
 const FIGURES_FONT = 'JetBrainsMono-SemiBold';
 
+// A text that shrinks to fit still has to be read: at the sizes a widget is meant for, not below this.
+const READABLE_DP = 8;
+
 function allowedBelowMinimum(fault: TextFault): boolean {
   return fault.drawing.includes(' small ') && fault.why === 'ellipsized' && fault.font !== FIGURES_FONT;
 }
@@ -27,8 +30,9 @@ describe('the home-screen widgets fit their sizes', () => {
     it(`${name}: no text is cut at its declared and common sizes, and no figure below them`, async () => {
       const sheet = await drawSheet(browser, name, rows);
       const cut = sheet.faults.filter((fault) => !allowedBelowMinimum(fault));
+      const unreadable = sheet.shrunk.filter((s) => !s.drawing.includes(' small ') && s.fitted < READABLE_DP);
       assert.deepEqual(
-        cut.map((f) => `${f.drawing}: "${f.text}" ${f.why}`),
+        [...cut.map((f) => `${f.drawing}: "${f.text}" ${f.why}`), ...unreadable.map((s) => `${s.drawing}: "${s.text}" shrunk to ${s.fitted}`)],
         [],
       );
     });

@@ -70,4 +70,18 @@ describe('PrayerWidget', () => {
     expect(times).toHaveLength(6);
     expect(times.every((n) => n.props.adjustsFontSizeToFit === true)).toBe(true);
   });
+
+  it.each([
+    [340, true],
+    [339, false],
+  ])('at width %i the Hijri date stands beside the next prayer: %p (else on a line of its own)', (width, beside) => {
+    jest.setSystemTime(syria(17, 8));
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={width} height={180} />);
+    const name = textNodes(root).find((n) => n.props.text === 'Dhuhr' && n.props.fontSize === 24)!;
+    const hijri = textNode(root, /AH$/);
+    // The innermost box that holds both is their shared row, or else the whole widget with its times.
+    const holders = all(root).filter((n) => all(n).includes(name) && all(n).includes(hijri));
+    expect(texts(holders[holders.length - 1]).includes('Fajr')).toBe(!beside);
+    expect(hijri.props.fontSize).toBe(11);
+  });
 });

@@ -25,6 +25,9 @@ function mosqueSvg(color: string): string {
 // The width (in dp, with the app's fonts) from which the title's "Prayer times" fits beside the header's
 // end; below it the title gives way to the city alone, and what is left shrinks to fit.
 const FULL_TITLE_FROM = 360;
+// The width from which the Hijri date still reads beside the next prayer's name and time; below it the
+// date takes a line of its own under them rather than shrinking out of sight.
+const HIJRI_BESIDE_FROM = 340;
 
 /** The title's text: the widget's title and the city, or the city alone where the row is narrow. */
 export function prayerTitle(title: string, city: string, width: number): string {
@@ -71,21 +74,18 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
         shrink: true,
       });
 
-  const nextRow =
-    !compact &&
-    headerRow(
-      ctx,
-      box(
-        { flexDirection: 'row', alignItems: 'center' },
-        rowDir(ctx, [
-          text(nameOf(next), { size: 24, font: FONTS.bold, color: p.text }),
-          text(`  ${withPeriod(next)}`, { size: 18, font: FONTS.figures, color: p.accent }),
-        ]),
-      ),
-      d.hijri === null
-        ? box({})
-        : label(withDigits(d.hijri, ctx), ctx, p, { size: 11, align: textEnd(ctx), fill: true, shrink: true }),
-    );
+  const nextPrayer = box(
+    { flexDirection: 'row', alignItems: 'center' },
+    rowDir(ctx, [
+      text(nameOf(next), { size: 24, font: FONTS.bold, color: p.text }),
+      text(`  ${withPeriod(next)}`, { size: 18, font: FONTS.figures, color: p.accent }),
+    ]),
+  );
+  const hijri =
+    d.hijri === null ? null : label(withDigits(d.hijri, ctx), ctx, p, { size: 11, align: textEnd(ctx), fill: true, shrink: true });
+  const hijriBeside = width >= HIJRI_BESIDE_FROM;
+  const nextRow = !compact && headerRow(ctx, nextPrayer, hijriBeside && hijri ? hijri : box({}));
+  const hijriLine = !compact && !hijriBeside && hijri && box(FULL_WIDTH, [hijri]);
 
   const cells = today.map((t) => {
     const isNext = t.id === next.id && t.at === next.at;
@@ -125,6 +125,7 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
   return shell(p, 'tarvex://', [
     headerRow(ctx, title, headerEnd),
     nextRow,
+    hijriLine,
     box({ ...FULL_WIDTH, flexDirection: 'row', marginTop: 4 }, rowDir(ctx, cells)),
   ]);
 }
