@@ -12,8 +12,7 @@ import { Screen } from '../Screen';
 import { AlertCard } from './AlertCard';
 import { DEFAULT_ALERT_PAIR, suggestedDollarThreshold } from './alertRules';
 import { useAlertActions, useAlerts } from './alertsQuery';
-import { useCloseScreen } from './closeScreen';
-import { HeaderBack } from '../HeaderBack';
+import { HeaderBack, sidedHeader } from '../HeaderBack';
 
 const FLOATING_CLEARANCE = 88;
 
@@ -23,9 +22,7 @@ function AlertsHeader() {
   const { c, fonts } = useTheme();
   const dir = useDirection();
   const router = useRouter();
-  const back = useCloseScreen('/');
 
-  const backControl = <HeaderBack testID="alerts-back" onPress={back} />;
   const newControl = (
     <Pressable
       testID="alerts-header-new"
@@ -42,9 +39,7 @@ function AlertsHeader() {
     <Stack.Screen
       options={{
         title: t('alerts.title'),
-        headerBackVisible: false,
-        headerLeft: () => (dir.isRTL ? newControl : backControl),
-        headerRight: () => (dir.isRTL ? backControl : newControl),
+        ...sidedHeader(dir, <HeaderBack testID="alerts-back" />, newControl),
       }}
     />
   );

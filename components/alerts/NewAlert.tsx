@@ -27,8 +27,7 @@ import {
 } from './alertRules';
 import { invalidateAlerts } from './alertsQuery';
 import { conditionLabelKey, previewMessage } from './alertTexts';
-import { useCloseScreen } from './closeScreen';
-import { HeaderBack } from '../HeaderBack';
+import { HeaderBack, sidedHeader, useCloseScreen } from '../HeaderBack';
 import { permissionCardFor, readPermission, type PermissionCard } from './notificationPermission';
 import { PairChips } from './PairChips';
 import { PermissionPrompt } from './PermissionPrompt';
@@ -110,17 +109,7 @@ export function NewAlert({ pair: initialPair, suggested = false }: NewAlertProps
     openAppSettings().catch(() => undefined);
   };
 
-  const backControl = <HeaderBack testID="alert-new-back" onPress={close} />;
-  // The platform never mirrors, so the start side is the header's right in Arabic.
-  const header = (
-    <Stack.Screen
-      options={{
-        headerBackVisible: false,
-        headerLeft: () => (dir.isRTL ? null : backControl),
-        headerRight: () => (dir.isRTL ? backControl : null),
-      }}
-    />
-  );
+  const header = <Stack.Screen options={sidedHeader(dir, <HeaderBack testID="alert-new-back" onPress={close} />)} />;
 
   if (card) {
     return (

@@ -159,5 +159,27 @@ describe('InnerNav', () => {
       await screen.findByTestId('placeholder-index');
       expect(router.getPathname()).toBe('/');
     });
+
+    // Opened by a link or after a reload there is no screen beneath: back still has somewhere to lead.
+    it.each([
+      ['en', '/settings', 'settings/index', 'left'],
+      ['ar', '/settings', 'settings/index', 'right'],
+      ['en', '/settings/language', 'settings/language', 'left'],
+      ['ar', '/settings/theme', 'settings/theme', 'right'],
+      ['en', '/legal/privacy', 'legal/privacy', 'left'],
+      ['ar', '/legal/disclaimer', 'legal/disclaimer', 'right'],
+    ])('in %s, %s opened directly shows the back control on the start side and it leads home', async (lang, path, route, side) => {
+      await initI18n(lang);
+      const router = renderApp(path);
+      await screen.findByTestId(`placeholder-${route}`);
+      const back = screen.getByTestId('header-back');
+      const subview = screen.UNSAFE_getAllByProps({ type: side }).find((node) => within(node).queryByTestId('header-back'));
+      expect(subview).toBeTruthy();
+      fireEvent.press(back);
+      await screen.findByTestId('placeholder-index');
+      expect(router.getPathname()).toBe('/');
+      // Home replaced the screen: there is no way "back" into it.
+      expect(navigation.canGoBack()).toBe(false);
+    });
   });
 });

@@ -13,7 +13,7 @@ import { useTheme } from '../../lib/theme';
 import { rescheduleAdhans } from '../../prayer/adhan';
 import { pingDeviceOpen } from '../../prayer/push';
 import { refreshWidgets } from '../../widgets/refresh';
-import { HeaderBack } from '../HeaderBack';
+import { HeaderBack, sidedHeader } from '../HeaderBack';
 import { UpdateGate } from '../UpdateGate';
 import { useSettingsRestored } from './useSettingsRestored';
 
@@ -66,20 +66,14 @@ export function InnerNav() {
 
   if (needsUpdate) return <UpdateGate />;
 
-  // Like the platform's own, the back control shows only when there is a screen to go back to.
-  const back = ({ canGoBack }: { canGoBack?: boolean }) =>
-    canGoBack ? <HeaderBack testID="header-back" onPress={() => router.back()} /> : null;
+  // Every stack screen has a way back, also one opened by a link with nothing beneath it.
   const header = {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerStyle: { backgroundColor: c.bg },
     headerTintColor: c.text,
     headerTitleStyle: { fontFamily: fonts.sansSemi, fontSize: 17, color: c.text },
-    // The platform never mirrors, so the start side is the header's right in Arabic.
-    // Both sides are given: a side left undefined gets the platform's own back arrow on the web.
-    headerBackVisible: false,
-    headerLeft: dir.isRTL ? () => null : back,
-    headerRight: dir.isRTL ? back : () => null,
+    ...sidedHeader(dir, <HeaderBack testID="header-back" />),
   };
 
   return (

@@ -1,10 +1,10 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../../i18n/direction';
 import { flagEmoji } from '../../../lib/format';
 import { useTheme } from '../../../lib/theme';
-import { HeaderBack } from '../../HeaderBack';
+import { HeaderBack, sidedHeader } from '../../HeaderBack';
 
 type DetailHeaderProps = {
   code: string;
@@ -18,15 +18,7 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
   const { t } = useTranslation();
   const { c } = useTheme();
   const dir = useDirection();
-  const router = useRouter();
 
-  const back = () => {
-    // Opened straight from a link there is nothing to go back to: go to the rates home instead.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
-
-  const backControl = <HeaderBack testID="detail-back" onPress={back} />;
   const endControls = (
     <View style={[dir.row, styles.end]}>
       <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel={t('growth.shareCta')} hitSlop={12} onPress={onShare}>
@@ -45,10 +37,7 @@ export function DetailHeader({ code, favourite, onShare, onToggleFavourite }: De
         headerStyle: { backgroundColor: c.bg },
         headerTintColor: c.text,
         title: `${flagEmoji(code)} ${code}`,
-        headerBackVisible: false,
-        // The platform never mirrors, so the start side is the header's right in Arabic.
-        headerLeft: () => (dir.isRTL ? endControls : backControl),
-        headerRight: () => (dir.isRTL ? backControl : endControls),
+        ...sidedHeader(dir, <HeaderBack testID="detail-back" />, endControls),
       }}
     />
   );
