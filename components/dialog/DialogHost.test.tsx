@@ -38,10 +38,18 @@ test('a dialog shows its title, text and buttons; a press closes it and then run
   expect(screen.queryByTestId('dialog')).toBeNull();
 });
 
-test('without buttons a dialog offers a plain OK', () => {
-  act(() => showDialog({ title: 'Done' }));
-  expect(screen.getByTestId('dialog-button-0')).toHaveTextContent('OK');
-  expect(screen.queryByTestId('dialog-message')).toBeNull();
+test.each([
+  ['en', 'OK'],
+  ['ar', 'حسنًا'],
+])('without buttons a dialog offers a plain OK, in %s %s', async (language, ok) => {
+  await setLanguage(language);
+  try {
+    act(() => showDialog({ title: 'Done' }));
+    expect(screen.getByTestId('dialog-button-0')).toHaveTextContent(ok);
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+  } finally {
+    await setLanguage('en');
+  }
 });
 
 test('dialogs shown together appear one after another', () => {

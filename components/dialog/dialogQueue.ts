@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { i18n } from '../../i18n';
 
 export type DialogButton = {
   text: string;
@@ -11,8 +12,8 @@ export type DialogRequest = { title: string; message?: string; buttons?: DialogB
 
 export type QueuedDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
 
-// The platform's own alert offers a plain OK when the caller gives no buttons; so do we.
-const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
+// The platform's own alert offers a plain OK when the caller gives no buttons; so do we, in the user's language.
+const defaultButtons = (): DialogButton[] => [{ text: i18n.t('common.ok') }];
 
 let nextId = 1;
 
@@ -25,7 +26,7 @@ export function showDialog({ title, message, buttons }: DialogRequest): void {
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    buttons: buttons && buttons.length > 0 ? buttons : defaultButtons(),
   };
   useDialogQueue.setState((s) => ({ queue: [...s.queue, dialog] }));
 }

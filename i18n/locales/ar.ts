@@ -154,6 +154,7 @@ export const ar: Catalogue = {
     unavailable: 'غير متاح',
     cancel: 'إلغاء',
     back: 'رجوع',
+    ok: 'حسنًا',
   },
   freshness: {
     fresh: 'حديث',

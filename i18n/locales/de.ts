@@ -157,6 +157,7 @@ export const de: Catalogue = {
     unavailable: 'Nicht verfügbar',
     cancel: 'Abbrechen',
     back: 'Zurück',
+    ok: 'Okay',
   },
   freshness: {
     fresh: 'Aktuell',

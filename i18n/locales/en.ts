@@ -155,6 +155,7 @@ export const en = {
     unavailable: 'Unavailable',
     cancel: 'Cancel',
     back: 'Back',
+    ok: 'OK',
   },
   freshness: {
     fresh: 'Fresh',

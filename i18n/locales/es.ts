@@ -154,6 +154,7 @@ export const es: Catalogue = {
     unavailable: 'No disponible',
     cancel: 'Cancelar',
     back: 'Atrás',
+    ok: 'Aceptar',
   },
   freshness: {
     fresh: 'Actual',

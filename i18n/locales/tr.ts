@@ -154,6 +154,7 @@ export const tr: Catalogue = {
     unavailable: 'Kullanılamıyor',
     cancel: 'İptal',
     back: 'Geri',
+    ok: 'Tamam',
   },
   freshness: {
     fresh: 'Güncel',
