@@ -1,7 +1,10 @@
 import { Share } from 'react-native';
+import { useDialogQueue } from '../components/dialog/dialogQueue';
 import { i18n, initI18n } from '../i18n';
 import type { FuelItem, Rate } from './api/types';
 import { NOT_PRICES } from './format/notPrices';
+import * as clipboard from './platform/clipboard';
+import * as shareSheet from './platform/shareSheet';
 import {
   conversionShareMessage,
   currencyPageUrl,
@@ -196,6 +199,55 @@ describe('shareText', () => {
     const spy = jest.spyOn(Share, 'share').mockImplementation(outcome as never);
     await expect(shareText('hello')).resolves.toBe(shared);
     expect(spy).toHaveBeenCalledWith({ message: 'hello' });
+  });
+
+  describe('where the platform has no share function', () => {
+    beforeEach(() => {
+      useDialogQueue.setState({ queue: [] });
+      jest.spyOn(shareSheet, 'openShareSheet').mockResolvedValue('unavailable');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    // A copy is no completed share: false either way, so the callers count nothing.
+    it.each([
+      [
+        'copies the message and says so',
+        true,
+        'Copied to the clipboard',
+        "Sharing isn't available here, so the message was copied. Paste it wherever you want to send it.",
+      ],
+      [
+        'says so when the copy fails too',
+        false,
+        "Couldn't share",
+        "Sharing isn't available here, and the message couldn't be copied either.",
+      ],
+    ])('%s', async (_case, copied, title, message) => {
+      const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue(copied);
+      await expect(shareText('100 USD = 13,000 SYP')).resolves.toBe(false);
+      expect(copy).toHaveBeenCalledWith('100 USD = 13,000 SYP');
+      expect(useDialogQueue.getState().queue).toEqual([expect.objectContaining({ title, message, buttons: [{ text: 'OK' }] })]);
+    });
+
+    it('writes the notice in the language in force', async () => {
+      await initI18n('ar');
+      jest.spyOn(clipboard, 'copyText').mockResolvedValue(true);
+      await shareText('hello');
+      expect(useDialogQueue.getState().queue[0]).toMatchObject({
+        title: 'نُسخت الرسالة إلى الحافظة',
+        buttons: [{ text: 'حسنًا' }],
+      });
+    });
+  });
+
+  it('copies nothing and shows no notice where the platform can share', async () => {
+    useDialogQueue.setState({ queue: [] });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const copy = jest.spyOn(clipboard, 'copyText');
+    await expect(shareText('hello')).resolves.toBe(false);
+    expect(copy).not.toHaveBeenCalled();
+    expect(useDialogQueue.getState().queue).toEqual([]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,8 +1,10 @@
-import { Share } from 'react-native';
+import { showDialog } from '../components/dialog/dialogQueue';
 import { i18n } from '../i18n';
 import type { FuelItem, LocalizedText, Rate } from './api/types';
 import { SITE_URL } from './config';
 import { formatPrice, formatRelativeTime, isFiniteNumber, isPrice } from './format';
+import { copyText } from './platform/clipboard';
+import { openShareSheet } from './platform/shareSheet';
 
 const SITE_LANGS = ['en', 'ar', 'tr', 'de', 'es'];
 
@@ -102,14 +104,18 @@ export function conversionShareMessage(amount: number, from: string, to: string,
 }
 
 /**
- * Opens the system share sheet; true when the user shared. Never throws: a dismissed or failed
- * sheet gives false. The browser's share resolves without an action when the user shared.
+ * Hands the message to the system share sheet; true when the user shared. Where the platform has no
+ * share function (a desktop browser) the message goes to the clipboard instead and a short notice says
+ * whether it got there. A copy gives false: the user has sent nothing yet, so no share is counted and a
+ * share prompt treats it as not completed. Never throws.
  */
 export async function shareText(message: string): Promise<boolean> {
-  try {
-    const result = await Share.share({ message });
-    return result?.action !== Share.dismissedAction;
-  } catch {
-    return false;
-  }
+  const outcome = await openShareSheet(message);
+  if (outcome !== 'unavailable') return outcome === 'shared';
+  const copied = await copyText(message);
+  showDialog({
+    title: t(copied ? 'share.copiedTitle' : 'share.copyFailedTitle'),
+    message: t(copied ? 'share.copiedBody' : 'share.copyFailedBody'),
+  });
+  return false;
 }

@@ -282,6 +282,11 @@ export const ar: Catalogue = {
     goldHeadline: '🥇 سعر غرام الذهب اليوم في سوريا',
     conversion: '{{amount}} {{from}} = {{result}} {{to}}',
     fuelHeadline: '⛽ أسعار المحروقات اليوم في سوريا',
+    copiedTitle: 'نُسخت الرسالة إلى الحافظة',
+    copiedBody:
+      'المشاركة غير متاحة هنا، لذلك نُسخت الرسالة. ألصقها حيث تريد إرسالها.',
+    copyFailedTitle: 'تعذّرت المشاركة',
+    copyFailedBody: 'المشاركة غير متاحة هنا، وتعذّر نسخ الرسالة أيضًا.',
   },
   fuel: {
     title: 'أسعار المحروقات',

@@ -290,6 +290,11 @@ export const de: Catalogue = {
     goldHeadline: '🥇 Goldpreis pro Gramm heute in Syrien',
     conversion: '{{amount}} {{from}} = {{result}} {{to}}',
     fuelHeadline: '⛽ Kraftstoffpreise heute in Syrien',
+    copiedTitle: 'In die Zwischenablage kopiert',
+    copiedBody:
+      'Teilen ist hier nicht verfügbar, daher wurde die Nachricht kopiert. Fügen Sie sie dort ein, wo Sie sie senden möchten.',
+    copyFailedTitle: 'Teilen nicht möglich',
+    copyFailedBody: 'Teilen ist hier nicht verfügbar, und die Nachricht konnte auch nicht kopiert werden.',
   },
   fuel: {
     title: 'Kraftstoffpreise',

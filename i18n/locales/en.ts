@@ -283,6 +283,11 @@ export const en = {
     goldHeadline: '🥇 Gold price per gram in Syria today',
     conversion: '{{amount}} {{from}} = {{result}} {{to}}',
     fuelHeadline: '⛽ Fuel prices in Syria today',
+    copiedTitle: 'Copied to the clipboard',
+    copiedBody:
+      "Sharing isn't available here, so the message was copied. Paste it wherever you want to send it.",
+    copyFailedTitle: "Couldn't share",
+    copyFailedBody: "Sharing isn't available here, and the message couldn't be copied either.",
   },
   fuel: {
     title: 'Fuel prices',

@@ -283,6 +283,11 @@ export const es: Catalogue = {
     goldHeadline: '🥇 Precio del gramo de oro hoy en Siria',
     conversion: '{{amount}} {{from}} = {{result}} {{to}}',
     fuelHeadline: '⛽ Precios del combustible hoy en Siria',
+    copiedTitle: 'Copiado al portapapeles',
+    copiedBody:
+      'Aquí no se puede compartir, así que se copió el mensaje. Pégalo donde quieras enviarlo.',
+    copyFailedTitle: 'No se pudo compartir',
+    copyFailedBody: 'Aquí no se puede compartir y tampoco se pudo copiar el mensaje.',
   },
   fuel: {
     title: 'Precios del combustible',

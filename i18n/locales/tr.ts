@@ -286,6 +286,11 @@ export const tr: Catalogue = {
     goldHeadline: "🥇 Suriye'de bugün gram altın fiyatı",
     conversion: '{{amount}} {{from}} = {{result}} {{to}}',
     fuelHeadline: "⛽ Suriye'de bugün akaryakıt fiyatları",
+    copiedTitle: 'Panoya kopyalandı',
+    copiedBody:
+      'Burada paylaşım kullanılamıyor, bu yüzden mesaj kopyalandı. Göndermek istediğiniz yere yapıştırın.',
+    copyFailedTitle: 'Paylaşılamadı',
+    copyFailedBody: 'Burada paylaşım kullanılamıyor ve mesaj kopyalanamadı.',
   },
   fuel: {
     title: 'Akaryakıt fiyatları',
