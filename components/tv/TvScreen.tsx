@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SchemeProvider } from '../../lib/theme';
-import { useCloseScreen } from '../alerts/closeScreen';
+import { useCloseScreen } from '../HeaderBack';
 import { useRemoteKeys } from './useRemoteKeys';
 
 /**
