@@ -157,7 +157,7 @@ export const de: Catalogue = {
     unavailable: 'Nicht verfügbar',
     cancel: 'Abbrechen',
     back: 'Zurück',
-    ok: 'Okay',
+    ok: 'OK',
   },
   freshness: {
     fresh: 'Aktuell',
