@@ -33,6 +33,7 @@ const { buildWidgetTree } = require(`${KIT}/lib/commonjs/api/build-widget-tree`)
 };
 const { layoutFor } = require('../widgets/layoutFor') as typeof import('../widgets/layoutFor');
 const { PALETTES } = require('../widgets/AndroidWidgets') as typeof import('../widgets/AndroidWidgets');
+const { FONTS } = require('../widgets/layouts/pieces') as typeof import('../widgets/layouts/pieces');
 const FakeTimers = require('@sinonjs/fake-timers') as {
   withGlobal(g: typeof globalThis): { install(o: { now: number; toFake: string[] }): { uninstall(): void } };
 };
@@ -145,10 +146,9 @@ export function drawingOf(name: string, size: WidgetSize, lang: Lang, scheme: Sc
   };
 }
 
-/** The four families the widget layouts name, read from the app's font files. */
+/** The families the widget layouts name, read from the app's font files. */
 export function widgetFonts(): WidgetFont[] {
-  const families = ['IBMPlexSansArabic-Regular', 'IBMPlexSansArabic-SemiBold', 'IBMPlexSansArabic-Bold', 'JetBrainsMono-SemiBold'];
-  return families.map((family) => {
+  return Object.values(FONTS).map((family) => {
     const file = readFileSync(join(ROOT, 'assets/fonts', `${family}.ttf`));
     return { family, base64: file.toString('base64'), metrics: fontMetrics(file) };
   });
