@@ -4,12 +4,13 @@ import { payloadOf } from './api/envelope';
 import { readBootstrap } from './api/payloads';
 import type { BootstrapData } from './api/types';
 import { APP_VERSION } from './config';
+import { BOOTSTRAP_KEY } from './queries/keys';
 
 const BOOTSTRAP_FRESH_MS = 300_000;
 const FALLBACK_MIN_VERSION = '1.0.0';
 
 export const bootstrapQuery = {
-  queryKey: ['bootstrap'] as const,
+  queryKey: BOOTSTRAP_KEY,
   // A broken answer fails the fetch, so it never replaces a good cached record.
   queryFn: async (): Promise<BootstrapData> => payloadOf(await getBootstrap(), readBootstrap),
   staleTime: BOOTSTRAP_FRESH_MS,

@@ -21,6 +21,14 @@ function memoryStorage() {
   };
 }
 
+const RATES_KEY = ['rates', 'market', 'damascus'];
+
+/** A rates answer as the cache holds it, told apart by the dollar's mid. */
+const ratesAnswer = (mid: number) => ({
+  rates: [{ pair: 'USD_SYP', base: 'USD', quote: 'SYP', mid, sourceType: 'market' }],
+  lastUpdated: null,
+});
+
 describe('default retry rule', () => {
   const retry = createQueryClient().getDefaultOptions().queries?.retry as (n: number, e: unknown) => boolean;
 
@@ -70,13 +78,13 @@ describe('persisted snapshot', () => {
   });
 
   it.each([
-    ['restores a snapshot written 13 days ago', 13, 1.2],
+    ['restores a snapshot written 13 days ago', 13, ratesAnswer(130)],
     ['drops a snapshot written 15 days ago', 15, undefined],
   ])('%s', async (_name, ageDays, expected) => {
     const storage = memoryStorage();
     const options = createPersistOptions(storage);
     const before = createQueryClient();
-    before.setQueryData(['rates', 'market', 'damascus'], 1.2);
+    before.setQueryData(RATES_KEY, ratesAnswer(130));
     await persistQueryClientSave({ queryClient: before, ...options });
     await jest.advanceTimersByTimeAsync(0);
 
@@ -84,7 +92,7 @@ describe('persisted snapshot', () => {
     const after = createQueryClient();
     await persistQueryClientRestore({ queryClient: after, ...options });
 
-    expect(after.getQueryData(['rates', 'market', 'damascus'])).toBe(expected);
+    expect(after.getQueryData(RATES_KEY)).toEqual(expected);
     expect(storage.items.size).toBe(expected === undefined ? 0 : 1);
   });
 });
@@ -97,7 +105,7 @@ describe('early restore', () => {
     const storage = memoryStorage();
     const options = createPersistOptions(storage);
     const before = createQueryClient();
-    before.setQueryData(['rates', 'market', 'damascus'], 'stored');
+    before.setQueryData(RATES_KEY, ratesAnswer(130));
     await persistQueryClientSave({ queryClient: before, ...options });
     await jest.advanceTimersByTimeAsync(0);
 
@@ -106,11 +114,11 @@ describe('early restore', () => {
     expect(restore.done).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
     expect(restore.done).toBe(true);
-    expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('stored');
+    expect(client.getQueryData(RATES_KEY)).toEqual(ratesAnswer(130));
 
-    client.setQueryData(['rates', 'market', 'damascus'], 'fetched', { updatedAt: Date.now() + 1_000 });
+    client.setQueryData(RATES_KEY, ratesAnswer(131), { updatedAt: Date.now() + 1_000 });
     await persistQueryClientRestore({ queryClient: client, ...options });
-    expect(client.getQueryData(['rates', 'market', 'damascus'])).toBe('fetched');
+    expect(client.getQueryData(RATES_KEY)).toEqual(ratesAnswer(131));
   });
 
   it('keeps the last answer of a query whose latest fetch failed in the snapshot', async () => {
@@ -118,7 +126,7 @@ describe('early restore', () => {
     const options = createPersistOptions(storage);
     const before = createQueryClient();
     const key = ['rates', 'market', 'damascus'];
-    before.setQueryData(key, 'good');
+    before.setQueryData(key, ratesAnswer(130));
     await before.fetchQuery({ queryKey: key, queryFn: () => Promise.reject(new Error('broken answer')), retry: false }).catch(() => undefined);
     expect(before.getQueryState(key)?.status).toBe('error');
     await persistQueryClientSave({ queryClient: before, ...options });
@@ -126,7 +134,7 @@ describe('early restore', () => {
     const client = createQueryClient();
     restoreQueryCache(client, options);
     await jest.advanceTimersByTimeAsync(0);
-    expect(client.getQueryData(key)).toBe('good');
+    expect(client.getQueryData(key)).toEqual(ratesAnswer(130));
   });
 
   it('reads the stored snapshot once for the early restore and the provider, afresh after that', async () => {
@@ -154,5 +162,40 @@ describe('early restore', () => {
     await expect(restore.finished).resolves.toBeUndefined();
     expect(restore.done).toBe(true);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a damaged snapshot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const eur = { pair: 'EUR_SYP', base: 'EUR', quote: 'SYP', mid: 141, sourceType: 'market' };
+  const alert = { id: 'a1', pair: 'USD_SYP' };
+
+  // What the readers skip in a fresh answer (entries that are no record or lack their key) must not
+  // come back from storage either, and an answer of the wrong shape is not restored at all.
+  it.each<[string, unknown[], unknown, unknown]>([
+    ['rates: entries that are no quote are skipped', ['rates', 'market', 'damascus'], { rates: [null, 7, eur, { base: 'X' }], lastUpdated: 5 }, { rates: [eur], lastUpdated: null }],
+    ['rates without a list are not restored', ['rates', 'official', ''], { rates: { 0: eur } }, undefined],
+    ['a series without points is not restored', ['series', 'USD_SYP', 'market', 'damascus', '1d'], { points: null, stats: {} }, undefined],
+    ['day changes: empty entries are skipped', ['day-changes'], { rates: [null, { code: 'EUR', changePct24h: 1 }] }, { rates: [{ code: 'EUR', changePct24h: 1 }] }],
+    ['bootstrap: empty entries are skipped', ['bootstrap'], { currencies: [null, { code: 'EUR' }] }, { currencies: [{ code: 'EUR' }] }],
+    ['gold that is no record is not restored', ['gold'], 'gold', undefined],
+    ['coins: empty entries are skipped', ['crypto'], { coins: [null, { id: 'btc', symbol: 'btc' }] }, { coins: [{ id: 'btc', symbol: 'btc' }] }],
+    ['fuel: empty entries are skipped', ['fuel'], { items: [undefined, { product: 'diesel', price: 9 }] }, { items: [{ product: 'diesel', price: 9 }] }],
+    ['alerts: empty entries are skipped and counted', ['alerts', 'd1'], { alerts: [null, alert], unreadable: 2 }, { alerts: [alert], unreadable: 3 }],
+    ['alerts stored as the bare list of an earlier build are read', ['alerts', 'd1'], [alert, null], { alerts: [alert], unreadable: 1 }],
+    ['an answer no reader knows stays as stored', ['elsewhere'], 'as stored', 'as stored'],
+  ])('%s', async (_name, key, stored, restored) => {
+    const storage = memoryStorage();
+    const options = createPersistOptions(storage);
+    const before = createQueryClient();
+    before.setQueryData(key, stored);
+    await persistQueryClientSave({ queryClient: before, ...options });
+
+    const client = createQueryClient();
+    restoreQueryCache(client, options);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(client.getQueryData(key)).toEqual(restored);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { AppState } from 'react-native';
 import { NetworkError } from './connectivity';
+import { readStoredClient } from './queries/storedAnswers';
 
 const FOURTEEN_DAYS_MS = 14 * 24 * 60 * 60 * 1000;
 const PERSIST_THROTTLE_MS = 2_000;
@@ -33,7 +34,8 @@ export function createQueryClient(): QueryClient {
 export function createPersistOptions(storage: StorageLike = AsyncStorage): PersistOptions {
   const persister = createAsyncStoragePersister({ storage, key: PERSIST_KEY, throttleTime: PERSIST_THROTTLE_MS });
   // The early restore and the provider's own restore at start-up share one read of the snapshot;
-  // any later restore (a language change remounts the provider) reads the store afresh.
+  // any later restore (a language change remounts the provider) reads the store afresh. Each stored
+  // answer passes its payload reader on the way in, as a fresh answer does.
   let pendingRead: ReturnType<typeof persister.restoreClient> | undefined;
   const restoreClient = () => {
     if (pendingRead) {
@@ -41,7 +43,7 @@ export function createPersistOptions(storage: StorageLike = AsyncStorage): Persi
       pendingRead = undefined;
       return shared;
     }
-    pendingRead = persister.restoreClient();
+    pendingRead = Promise.resolve(persister.restoreClient()).then(readStoredClient);
     return pendingRead;
   };
   return {

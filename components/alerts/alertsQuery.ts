@@ -6,14 +6,9 @@ import { payloadOf } from '../../lib/api/envelope';
 import { readAlerts, type AlertsAnswer } from '../../lib/api/payloads';
 import type { RateAlert } from '../../lib/api/types';
 import { APP_VERSION } from '../../lib/config';
+import { ALERTS_KEY_ROOT, alertsKey } from '../../lib/queries/keys';
 import { ensureDeviceId, useSettingsStore } from '../../lib/stores/settings';
 import { showActionError } from '../dialog';
-
-const ALERTS_KEY_ROOT = 'alerts';
-
-function alertsKey(deviceId: string | null) {
-  return [ALERTS_KEY_ROOT, deviceId] as const;
-}
 
 /**
  * The list query's fetch: the installation registers itself, then its alerts are listed. A broken
@@ -42,9 +37,6 @@ export function useAlerts() {
     queryKey: alertsKey(deviceId),
     queryFn: loadAlerts,
     enabled: !!deviceId,
-    // A list restored from the cache of an earlier version is the bare list of alerts.
-    select: (answer: AlertsAnswer | RateAlert[]): AlertsAnswer =>
-      Array.isArray(answer) ? { alerts: answer, unreadable: 0 } : answer,
   });
 }
 

@@ -38,6 +38,12 @@ describe('listRows', () => {
     expect(codes(listRows(garbled, []))).toEqual(['EUR']);
   });
 
+  it('skips entries that are no quote at all, and a codeless quote takes no later quote\'s place', () => {
+    // A damaged stored cache is restored as it was written.
+    const damaged = [null, quote('EUR'), { ...quote('TRY'), base: null }, quote('TRY'), undefined] as unknown as Rate[];
+    expect(codes(listRows(damaged, ['TRY']))).toEqual(['TRY', 'EUR']);
+  });
+
   it('lists every currency when the service sent no dollar', () => {
     const noDollar = market.slice(1);
     expect(dollarRecord(noDollar)).toBeUndefined();

@@ -23,11 +23,13 @@ export function officialDollarMid(rates: readonly Rate[]): number | undefined {
  */
 export function listRows(rates: readonly Rate[], favorites: readonly string[]): Rate[] {
   const starred = new Set(Array.isArray(favorites) ? favorites : []);
-  // A quote without a currency code can be neither drawn nor opened.
-  const others = firstPerKey(rates, rateKey).filter((rate) => {
+  // A quote without a currency code can be neither drawn nor opened; it is left out before the
+  // quotes are keyed, so it never takes the place of a later quote of its pair.
+  const listed = rates.filter((rate) => {
     const base = baseOf(rate);
     return typeof base === 'string' && base !== '' && base !== USD;
   });
+  const others = firstPerKey(listed, rateKey);
   return [
     ...others.filter((rate) => starred.has(rate.base)),
     ...others.filter((rate) => !starred.has(rate.base)),

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { getLatestRates } from '../api/endpoints';
-import { payloadOf } from '../api/envelope';
+import { payloadOf, readPayload } from '../api/envelope';
 import { isRecord, readRates } from '../api/payloads';
 import type { ApiEnvelope, Rate, RatesResult } from '../api/types';
 import { useSettingsStore } from '../stores/settings';
@@ -11,12 +11,21 @@ import { ratesKey } from './keys';
 const FRESH_MS = 30_000;
 const POLL_MS = 60_000;
 
+function ratesResult(rates: Rate[], lastUpdated: unknown): RatesResult {
+  return { rates, lastUpdated: typeof lastUpdated === 'string' && lastUpdated !== '' ? lastUpdated : null };
+}
+
 /** A broken answer (no envelope, a reported failure, no list) fails the fetch: the last result stays. */
 function toRatesResult(envelope: ApiEnvelope): RatesResult {
-  const rates = payloadOf(envelope, readRates);
   const meta: unknown = envelope.meta;
-  const lastUpdated = isRecord(meta) ? meta.lastUpdated : undefined;
-  return { rates, lastUpdated: typeof lastUpdated === 'string' && lastUpdated !== '' ? lastUpdated : null };
+  return ratesResult(payloadOf(envelope, readRates), isRecord(meta) ? meta.lastUpdated : undefined);
+}
+
+/** A rates result from the stored cache, its list read as a fresh answer's is; null without a list. */
+export function readStoredRates(data: unknown): RatesResult | null {
+  if (!isRecord(data)) return null;
+  const rates = readPayload(data.rates, readRates);
+  return rates && ratesResult(rates, data.lastUpdated);
 }
 
 const NO_RATES: readonly Rate[] = [];

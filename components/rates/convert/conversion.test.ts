@@ -90,6 +90,11 @@ it('offers a repeated rate once, at the first entry of its pair', () => {
   expect(converterOptions([rate('EUR', 140), rate('EUR', 150)]).map((o) => [o.code, o.mid])).toEqual([['SYP', null], ['EUR', 140]]);
 });
 
+it('offers no quote without a currency code, which could be neither searched nor picked', () => {
+  const codeless = { ...rate('EUR', 130), base: undefined } as unknown as Rate;
+  expect(converterOptions([codeless, rate('EUR', 140)]).map((o) => [o.code, o.mid])).toEqual([['SYP', null], ['EUR', 140]]);
+});
+
 describe('mids that are no price', () => {
   const bad = (mid: unknown) => [rate('USD', 130), rate('XXX', mid as number)];
 

@@ -42,7 +42,9 @@ export function resultDigits(value: number): RateFormatOptions {
 
 /** The picker's choices: the pound first, then every market rate in the service's order, each once. */
 export function converterOptions(rates: readonly Rate[]): CurrencyOption[] {
-  const listed = firstPerKey(rates, rateKey).map((rate) => ({ code: rate.base, mid: isPrice(rate.mid) ? rate.mid : null }));
+  // A quote without a currency code is left out before keying, so it never hides a later one of its pair.
+  const coded = rates.filter((rate) => typeof rate.base === 'string' && rate.base !== '');
+  const listed = firstPerKey(coded, rateKey).map((rate) => ({ code: rate.base, mid: isPrice(rate.mid) ? rate.mid : null }));
   return [{ code: POUND, mid: null }, ...listed];
 }
 
