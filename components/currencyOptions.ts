@@ -1,6 +1,6 @@
 import type { CurrencyInfo } from '../lib/api/types';
 
-/** One choice of the currency picker; `mid` (new pounds) is shown beside it unless null. */
+/** One choice of the currency picker; `mid`, the price in new pounds that the screen works with, is shown beside it unless null. */
 export type CurrencyOption = { code: string; mid: number | null };
 
 export type CurrencyNames = ReadonlyMap<string, string>;

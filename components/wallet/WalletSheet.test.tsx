@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../../i18n';
 import type { CryptoCoin } from '../../lib/api/types';
-import type { Holding } from '../../wallet';
+import { buildPriceBook, type Holding } from '../../wallet';
 import { renderForTest } from '../renderForTest';
 import { BOOK, RATES, holding, rate } from './walletFixtures';
 import { WalletSheet, type WalletSheetProps } from './WalletSheet';
@@ -85,6 +85,17 @@ describe('adding a holding', () => {
     expect(screen.getByTestId('wallet-value-now')).toHaveTextContent('— SYP');
     save();
     expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ code: 'CHF', amount: 2 }));
+  });
+
+  it('shows in the picker the price the value box uses, the later of two rates of one pair', () => {
+    const twice = [rate('USD', 130, 131), rate('EUR', 150), rate('USD', 132, 133)];
+    draw({ rates: twice, book: buildPriceBook({ rates: twice }) });
+    type('wallet-amount', '2');
+    expect(screen.getByTestId('wallet-basis')).toHaveTextContent('Dealer buy price \u2066133\u2069');
+    expect(screen.getByTestId('wallet-value-now')).toHaveTextContent('266 SYP');
+    fireEvent.press(screen.getByTestId('wallet-currency'));
+    expect(screen.getByTestId('currency-option-USD')).toHaveTextContent(/133/);
+    expect(screen.getByTestId('currency-option-USD')).not.toHaveTextContent(/13[01]/);
   });
 
   it('never offers the pound in the currency picker', () => {

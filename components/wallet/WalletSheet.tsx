@@ -124,7 +124,7 @@ export function WalletSheet({
     }
   }, [adding, kind, code, symbols]);
 
-  const options = useMemo(() => currencyOptions(rates), [rates]);
+  const options = useMemo(() => currencyOptions(rates, book), [rates, book]);
   const figures = sheetFigures({ kind, code, amountText, costText, unit }, book);
   const basis = basisKey(figures.quote);
   const unitKey = unitLabelKey(kind, unit);

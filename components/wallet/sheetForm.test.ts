@@ -56,7 +56,7 @@ describe('editor figures', () => {
 describe('editor choices', () => {
   it('never offers the pound itself, in any letter case, and keeps the answer order', () => {
     const rates = [rate('EUR', 150), rate('SYP', 1), rate('syp', 1), rate('USD', 130)];
-    expect(currencyOptions(rates)).toEqual([
+    expect(currencyOptions(rates, buildPriceBook({ rates }))).toEqual([
       { code: 'EUR', mid: 150 },
       { code: 'USD', mid: 130 },
     ]);
@@ -64,10 +64,22 @@ describe('editor choices', () => {
 
   it('offers a currency sent in small letters under its code in capitals, which the book prices', () => {
     const rates = [rate('usd', 130, 131), rate('USD', 130, 131)];
-    const options = currencyOptions(rates);
-    expect(options).toEqual([{ code: 'USD', mid: 130 }]);
+    const prices = buildPriceBook({ rates });
+    const options = currencyOptions(rates, prices);
+    expect(options).toEqual([{ code: 'USD', mid: 131 }]);
     const form = input({ kind: 'fx', code: options[0].code, amountText: '2' });
-    expect(sheetFigures(form, buildPriceBook({ rates })).valueNow).toBe(262);
+    expect(sheetFigures(form, prices).valueNow).toBe(262);
+  });
+
+  it('prices each currency as the book does: a later rate of a pair replaces an earlier one', () => {
+    const rates = [rate('USD', 130, 131), rate('EUR', 150), rate('USD', 132, 133), rate('CHF', Number.NaN)];
+    const prices = buildPriceBook({ rates });
+    expect(currencyOptions(rates, prices)).toEqual([
+      { code: 'USD', mid: 133 },
+      { code: 'EUR', mid: 150 },
+      { code: 'CHF', mid: null },
+    ]);
+    expect(sheetFigures(input({ code: 'USD', amountText: '1' }), prices).quote?.price).toBe(133);
   });
 
   it.each([

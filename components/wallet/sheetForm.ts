@@ -1,5 +1,5 @@
 import type { CryptoCoin, Rate } from '../../lib/api/types';
-import { finiteOrNull, isPrice, OLD_PER_NEW } from '../../lib/format';
+import { finiteOrNull, OLD_PER_NEW } from '../../lib/format';
 import { parseAmount, quoteFor, type AssetKind, type HoldingInput, type PriceBook, type PriceQuote } from '../../wallet';
 import type { CurrencyOption } from '../currencyOptions';
 import { drawnEntries } from '../listBound';
@@ -75,8 +75,11 @@ export function holdingInput(input: SheetInput, figures: SheetFigures): HoldingI
   };
 }
 
-/** The picker's currencies: every quoted currency but the pound itself, in the answer's order. */
-export function currencyOptions(rates: readonly Rate[]): CurrencyOption[] {
+/**
+ * The picker's currencies: every quoted currency but the pound itself, in the answer's order, each
+ * beside the price the book values it at (the value box's price), or none when the book has none.
+ */
+export function currencyOptions(rates: readonly Rate[], book: PriceBook): CurrencyOption[] {
   const options: CurrencyOption[] = [];
   const seen = new Set<string>();
   for (const rate of rates) {
@@ -85,7 +88,7 @@ export function currencyOptions(rates: readonly Rate[]): CurrencyOption[] {
     const code = typeof rate?.base === 'string' ? rate.base.toUpperCase() : '';
     if (code === '' || code === 'SYP' || seen.has(code)) continue;
     seen.add(code);
-    options.push({ code, mid: isPrice(rate.mid) ? rate.mid : null });
+    options.push({ code, mid: quoteFor(book, 'fx', code)?.price ?? null });
   }
   return options;
 }
