@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { useDialogQueue } from '../components/dialog/dialogQueue';
+import { useDialogQueue } from './dialogQueue';
 import { i18n, initI18n } from '../i18n';
 import type { FuelItem, Rate } from './api/types';
 import { NOT_PRICES } from './format/notPrices';

@@ -1,4 +1,4 @@
-import { showDialog } from '../components/dialog/dialogQueue';
+import { showDialog } from './dialogQueue';
 import { i18n } from '../i18n';
 import type { FuelItem, LocalizedText, Rate } from './api/types';
 import { SITE_URL } from './config';

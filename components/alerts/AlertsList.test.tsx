@@ -10,7 +10,7 @@ import { NetworkError, useConnectivity } from '../../lib/connectivity';
 import { useRates } from '../../lib/queries';
 import { freshClient } from '../../lib/queries/testSupport';
 import { useSettingsStore } from '../../lib/stores/settings';
-import { useDialogQueue } from '../dialog/dialogQueue';
+import { useDialogQueue } from '../../lib/dialogQueue';
 import { renderForTest, setLanguage } from '../renderForTest';
 import { AlertsList } from './AlertsList';
 import { loadAlerts } from './alertsQuery';

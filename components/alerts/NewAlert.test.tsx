@@ -10,7 +10,7 @@ import { useRates } from '../../lib/queries';
 import { freshClient } from '../../lib/queries/testSupport';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { registerForPush } from '../../prayer/push';
-import { useDialogQueue } from '../dialog/dialogQueue';
+import { useDialogQueue } from '../../lib/dialogQueue';
 import { renderForTest, setLanguage } from '../renderForTest';
 import { ALERT_PAIRS } from './alertRules';
 import { NewAlert } from './NewAlert';

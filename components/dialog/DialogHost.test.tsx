@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { NetworkError, useConnectivity } from '../../lib/connectivity';
 import { renderForTest, setLanguage } from '../renderForTest';
-import { useDialogQueue } from './dialogQueue';
+import { useDialogQueue } from '../../lib/dialogQueue';
 import { DialogHost, showActionError, showDialog } from './index';
 
 beforeAll(() => setLanguage('en'));

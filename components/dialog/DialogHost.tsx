@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
 import { useTheme } from '../../lib/theme';
-import { closeDialog, useDialogQueue } from './dialogQueue';
+import { closeDialog, useDialogQueue } from '../../lib/dialogQueue';
 
 /** Draws the oldest waiting dialog; mounted once by the root layout, inside the theme. */
 export function DialogHost() {

@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n';
 import { errorMessageKey } from '../../lib/connectivity';
-import { showDialog } from './dialogQueue';
+import { showDialog } from '../../lib/dialogQueue';
 
 /** The one dialog that reports a failed user action: "common.error" with the text the failure calls for. */
 export function showActionError(error: unknown): void {

@@ -1,3 +1,3 @@
-export { showDialog, type DialogButton, type DialogRequest } from './dialogQueue';
+export { showDialog, type DialogButton, type DialogRequest } from '../../lib/dialogQueue';
 export { showActionError } from './actionError';
 export { DialogHost } from './DialogHost';

@@ -11,7 +11,7 @@ import { requestNotificationPermission } from '../../prayer/push';
 import { getSchedule, type PrayerId } from '../../prayer/schedule';
 import { SYRIA_OFFSET_MS } from '../../prayer/syriaClock';
 import { DialogHost } from '../dialog';
-import { useDialogQueue } from '../dialog/dialogQueue';
+import { useDialogQueue } from '../../lib/dialogQueue';
 import { renderForTest, setLanguage } from '../renderForTest';
 import { PrayerCard } from './PrayerCard';
 

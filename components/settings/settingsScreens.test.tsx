@@ -7,7 +7,7 @@ import { useSettingsStore } from '../../lib/stores/settings';
 import { darkColors } from '../../lib/theme';
 import { registerForPush, syncNotificationPrefs } from '../../prayer/push';
 import { DialogHost } from '../dialog';
-import { useDialogQueue } from '../dialog/dialogQueue';
+import { useDialogQueue } from '../../lib/dialogQueue';
 import { renderForTest, setLanguage } from '../renderForTest';
 import { LanguageSettings } from './LanguageSettings';
 import { SettingsIndex } from './SettingsIndex';

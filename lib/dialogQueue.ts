@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { i18n } from '../../i18n';
+import { i18n } from '../i18n';
 
 export type DialogButton = {
   text: string;
@@ -17,7 +17,10 @@ const defaultButtons = (): DialogButton[] => [{ text: i18n.t('common.ok') }];
 
 let nextId = 1;
 
-/** Dialogs waiting to be seen, oldest first; the host shows the first one. */
+/**
+ * Dialogs waiting to be seen, oldest first. Logic and screens alike post here; the dialog host
+ * of the UI draws the first one.
+ */
 export const useDialogQueue = create<{ queue: QueuedDialog[] }>(() => ({ queue: [] }));
 
 /** Shows a dialog through the mounted `DialogHost`; works on the web, where the platform alert does nothing. */
