@@ -7,7 +7,7 @@ export const de: Catalogue = {
   tabs: {
     rates: 'Kurse',
     markets: 'Märkte',
-    convert: 'Umrechnen',
+    convert: 'Rechner',
     more: 'Mehr',
   },
   home: {
