@@ -50,11 +50,13 @@ const SAME_AS_ENGLISH: Record<(typeof others)[number], string[]> = {
   de: [
     'alerts.unitSyp', 'share.syp', 'tv.syp', 'home.actions.gold', 'markets.gold', 'tv.goldTitle',
     'markets.karat', 'freshness.offline', 'more.version', 'prayer.dhuhr', 'prayer.asr', 'prayer.maghrib',
+    'prayer.short.dhuhr', 'prayer.short.asr', 'prayer.short.maghrib',
     'fuel.products.diesel', 'fuel.short.diesel', 'fuel.short.lpg',
     'detail.ranges.1w', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m', 'common.ok',
   ],
   es: [
     'alerts.unitSyp', 'share.syp', 'tv.syp', 'fuel.short.lpg', 'prayer.asr', 'prayer.isha',
+    'prayer.short.asr', 'prayer.short.isha',
     'detail.ranges.1d', 'detail.ranges.1m', 'detail.ranges.3m', 'detail.ranges.6m',
   ],
 };

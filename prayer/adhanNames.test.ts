@@ -1,5 +1,5 @@
 import { i18n, initI18n } from '../i18n';
-import { prayerName, spoken, syriaClock } from './adhanNames';
+import { prayerName, prayerShortName, spoken, syriaClock } from './adhanNames';
 
 // Thursday 21:00 UTC is midnight into Friday on the Syria clock.
 const FRIDAY_STARTS = Date.UTC(2026, 0, 1, 21);
@@ -18,6 +18,18 @@ describe('Friday noon', () => {
     expect(spoken(id, at)).toBe(expected);
     expect(prayerName(id, at)).toBe(name);
   });
+});
+
+it('gives the short form of the name where the language has one, the Friday noon prayer included', async () => {
+  await i18n.changeLanguage('de');
+  try {
+    expect(prayerShortName('sunrise', FRIDAY_STARTS)).toBe('Schuruq');
+    expect(prayerShortName('dhuhr', FRIDAY_STARTS)).toBe("Dschumu'a");
+    expect(prayerShortName('dhuhr', FRIDAY_STARTS - 60_000)).toBe('Dhuhr');
+    expect(prayerName('sunrise', FRIDAY_STARTS)).toBe('Sonnenaufgang');
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });
 
 it('writes the Syria clock with the digit setting, Western by default', () => {

@@ -34,6 +34,11 @@ export function prayerName(id: PrayerId, at: number): string {
   return spokenName(spoken(id, at));
 }
 
+/** The name in its short form, for the rows with little room; in most languages it is the name itself. */
+export function prayerShortName(id: PrayerId, at: number): string {
+  return i18n.t(`prayer.short.${spoken(id, at)}`);
+}
+
 /** The stored prayer city, or Damascus when the stored id names none of ours. */
 export function currentPrayerCity(): PrayerCity {
   return findCity(useSettingsStore.getState().prayerCity) ?? (findCity(DEFAULT_CITY_ID) as PrayerCity);

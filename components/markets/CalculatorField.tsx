@@ -36,5 +36,6 @@ export function CalculatorField({ testID, value, onChangeText, accessibilityLabe
 
 const styles = StyleSheet.create({
   field: { alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, marginVertical: 10 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
+  // A text field is as wide as its default size on the web unless told it may be narrower; the unit keeps its room.
+  input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 10 },
 });

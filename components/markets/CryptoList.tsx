@@ -33,7 +33,7 @@ function CryptoCard({ coin }: { coin: CryptoCoin }) {
           {formatPct(coin.usdChange24h, i18n.language, digits)}
         </Text>
       </View>
-      <View style={[dir.row, styles.line, styles.second]}>
+      <View style={[dir.row, styles.line, styles.wrap, styles.second]}>
         <Text
           testID={`crypto-usd-${coin.id}`}
           style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]}
@@ -70,12 +70,14 @@ export function CryptoList({ data }: { data: CryptoData }) {
 
 const styles = StyleSheet.create({
   line: { justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  // The pound price goes under the dollar price when the two do not fit side by side.
+  wrap: { flexWrap: 'wrap', rowGap: 4 },
   second: { marginTop: 8 },
   grow: { flexShrink: 1 },
   symbol: { fontSize: 16 },
   small: { fontSize: 12 },
-  // Each figure keeps to its share of the line, however long it is.
-  price: { flexShrink: 1, maxWidth: '60%', fontSize: 18, writingDirection: 'ltr' },
-  figure: { flexShrink: 1, maxWidth: '50%', fontSize: 14, writingDirection: 'ltr' },
+  // An absurdly long figure is cut at the card's edge, never past it.
+  price: { flexShrink: 1, fontSize: 18, writingDirection: 'ltr' },
+  figure: { flexShrink: 1, fontSize: 14, writingDirection: 'ltr' },
   note: { fontSize: 12, marginTop: 4 },
 });

@@ -71,7 +71,8 @@ export function PrayerCard() {
             </View>
           </Ring>
           <View style={styles.titles}>
-            <Text numberOfLines={1} style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>
+            {/* A caption too long for its room takes a second line rather than losing the city. */}
+            <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>
               {`${t('prayer.next')} · ${cityName}`}
             </Text>
             <View style={[dir.row, styles.nextLine]}>
@@ -129,10 +130,20 @@ export function PrayerCard() {
 
 const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden' },
-  header: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  // Where the caption and the name do not fit beside the countdown, the countdown and the chevron take a line
+  // of their own under them, at the end side.
+  header: {
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: 12,
+    rowGap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   emblem: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, gap: 2 },
-  nextLine: { alignItems: 'baseline', gap: 8 },
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: 2 },
+  nextLine: { alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
   bar: { height: 4 },
   permission: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   permissionText: { flex: 1, fontSize: 12 },

@@ -21,6 +21,8 @@ import { DetailHeader } from './detail/DetailHeader';
 import { CHART_RANGES, chartPoints, currencyTexts, detailFigures, marketRecord } from './detail/figures';
 import { StatTiles } from './detail/StatTiles';
 
+const NBSP = '\u00A0';
+
 /** One foreign currency against the pound: its rate per quote unit, history, statistics and description. */
 export function CurrencyDetail({ code }: { code: string }) {
   const { t, i18n } = useTranslation();
@@ -112,15 +114,18 @@ export function CurrencyDetail({ code }: { code: string }) {
         </Text>
       ) : null}
       {figures.quotes ? (
+        // Where the line is too long it breaks between its parts, never inside one.
         <Text
           testID="detail-quotes"
           style={[dir.text, { fontFamily: fonts.mono, fontSize: 13, color: c.textMuted, marginTop: spacing.xs }]}
-          numberOfLines={2}
         >
-          {`${t('home.buy')} ${figures.quotes.buy} · ${t('home.sell')} ${figures.quotes.sell}`}
-          {figures.quotes.spread
-            ? ` · ${t('detail.spread')} ${figures.quotes.spread.amount} (${figures.quotes.spread.pct})`
-            : ''}
+          {[
+            `${t('home.buy')}${NBSP}${figures.quotes.buy}`,
+            `${t('home.sell')}${NBSP}${figures.quotes.sell}`,
+            ...(figures.quotes.spread
+              ? [`${t('detail.spread')}${NBSP}${figures.quotes.spread.amount}${NBSP}(${figures.quotes.spread.pct})`]
+              : []),
+          ].join(' · ')}
         </Text>
       ) : null}
 

@@ -77,12 +77,12 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
         ) : null}
 
         {buySell ? (
-          <View testID="hero-buy-sell" style={[dir.row, styles.spread]}>
-            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
+          <View testID="hero-buy-sell" style={[dir.row, styles.spread, styles.wrap]}>
+            <Text style={[dir.text, styles.label, styles.side, muted]}>
               {`${t('home.buy')} `}
               <Text style={mono}>{buySell.buy}</Text>
             </Text>
-            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
+            <Text style={[dir.text, styles.label, styles.side, muted]}>
               {`${t('home.sell')} `}
               <Text style={mono}>{buySell.sell}</Text>
             </Text>
@@ -98,13 +98,19 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
         {gap !== null ? (
           <View
             testID="hero-official"
-            style={[dir.row, styles.spread, styles.official, { backgroundColor: `${c.bg}66`, borderColor: c.surfaceBorder }]}
+            style={[
+              dir.row,
+              styles.spread,
+              styles.wrap,
+              styles.official,
+              { backgroundColor: `${c.bg}66`, borderColor: c.surfaceBorder },
+            ]}
           >
-            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
+            <Text style={[dir.text, styles.label, styles.side, muted]}>
               {`${t('home.official')} `}
               <Text style={mono}>{formatRate(officialMid, 'en', digits)}</Text>
             </Text>
-            <Text style={[styles.label, styles.side, muted]} numberOfLines={1}>
+            <Text style={[dir.text, styles.label, styles.side, muted]}>
               {`${t('home.marketGap')} `}
               <Text testID="hero-market-gap" style={{ fontFamily: fonts.monoSemi, color: c.warning }}>
                 {formatPct(gap, 'en', digits)}
@@ -133,8 +139,9 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   change: { fontSize: 14, writingDirection: 'ltr' },
   label: { fontSize: 13 },
-  // Each end of a two-figure row keeps to its half, however long its figure is.
-  side: { flexShrink: 1, minWidth: 0, maxWidth: '50%' },
+  // A two-figure row whose ends do not fit side by side puts the second under the first, never cutting either.
+  wrap: { flexWrap: 'wrap', rowGap: 4 },
+  side: { flexShrink: 1 },
   sparkline: { alignItems: 'center' },
   official: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 8 },
   footer: { justifyContent: 'center', alignItems: 'center', gap: 6 },

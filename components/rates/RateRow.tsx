@@ -24,9 +24,11 @@ export const RateRow = memo(function RateRow({ rate, onPress, deltaPct, name }: 
   const starred = useSettingsStore((s) => Array.isArray(s.favorites) && s.favorites.includes(rate.base));
   const toggleFavorite = useSettingsStore((s) => s.toggleFavorite);
 
-  const { figure, detail, accessibilityLabel } = rowFigures(rate, name, digits);
+  const { figure, multiplier, accessibilityLabel } = rowFigures(rate, digits);
   const badge = changeBadge(deltaPct, digits);
   const badgeColor = badge ? { up: c.up, down: c.down, muted: c.textMuted }[badge.tone] : c.textMuted;
+
+  const muted = { color: c.textMuted, fontFamily: fonts.sans };
 
   const onLongPress = () => {
     favouriteImpact();
@@ -51,10 +53,25 @@ export const RateRow = memo(function RateRow({ rate, onPress, deltaPct, name }: 
         <Text style={[dir.text, styles.code, { color: c.text, fontFamily: fonts.sansSemi }]}>
           {starred ? `${rate.base} ★` : rate.base}
         </Text>
-        {detail ? (
-          <Text style={[dir.text, styles.detail, { color: c.textMuted, fontFamily: fonts.sans }]} numberOfLines={1}>
-            {detail}
-          </Text>
+        {name || multiplier ? (
+          // The name gives way in a narrow row; the multiplier never does, or the rate reads as for one unit.
+          <View style={[dir.row, styles.detail]}>
+            {name ? (
+              <Text
+                testID="rate-currency-name"
+                style={[dir.text, styles.detailText, styles.name, muted]}
+                numberOfLines={1}
+              >
+                {name}
+              </Text>
+            ) : null}
+            {name && multiplier ? <Text style={[styles.detailText, styles.fixed, muted]}>{' · '}</Text> : null}
+            {multiplier ? (
+              <Text testID={`rate-unit-${rate.base}`} style={[styles.detailText, styles.fixed, styles.ltr, muted]} numberOfLines={1}>
+                {multiplier}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
       </View>
       <Text
@@ -87,9 +104,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 0.5,
   },
-  middle: { flex: 1 },
+  middle: { flex: 1, minWidth: 0 },
   code: { fontSize: 15 },
-  detail: { fontSize: 12 },
+  detail: { alignItems: 'baseline' },
+  detailText: { fontSize: 12 },
+  name: { flexShrink: 1, minWidth: 0 },
+  fixed: { flexShrink: 0 },
+  ltr: { writingDirection: 'ltr' },
   figure: {
     minWidth: 72,
     // An absurdly long figure is cut at the end of its own room, never over the code or the badge.

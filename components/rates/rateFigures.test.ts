@@ -64,13 +64,13 @@ describe('hero figures', () => {
 
 describe('row figures', () => {
   it.each([
-    ['IQD per 1,000', rate('IQD', 9.25), 'Iraqi dinar', '9,250', 'Iraqi dinar · ×1,000', '1000 IQD 9250'],
-    ['JPY per 100', rate('JPY', 0.8712), undefined, '87.12', '×100', '100 JPY 87.12'],
-    ['LBP per 100,000', rate('LBP', 0.0087), undefined, '870', '×100,000', '100000 LBP 870'],
-    ['EUR per one', rate('EUR', 141.2345), 'Euro', '141.23', 'Euro', 'EUR 141.2345'],
-    ['no name and unit one', rate('TRY', 3.456789), undefined, '3.4568', null, 'TRY 3.456789'],
-  ])('%s', (_name, r, name, figure, detail, label) => {
-    expect(rowFigures(r, name, 'western')).toEqual({ figure, detail, accessibilityLabel: label });
+    ['IQD per 1,000', rate('IQD', 9.25), '9,250', '×1,000', '1000 IQD 9250'],
+    ['JPY per 100', rate('JPY', 0.8712), '87.12', '×100', '100 JPY 87.12'],
+    ['LBP per 100,000', rate('LBP', 0.0087), '870', '×100,000', '100000 LBP 870'],
+    ['EUR per one', rate('EUR', 141.2345), '141.23', null, 'EUR 141.2345'],
+    ['TRY per one', rate('TRY', 3.456789), '3.4568', null, 'TRY 3.456789'],
+  ])('%s', (_name, r, figure, multiplier, label) => {
+    expect(rowFigures(r, 'western')).toEqual({ figure, multiplier, accessibilityLabel: label });
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('figures that are no price', () => {
     expect(buySellTexts(bad, 'western')).toBeNull();
     expect(marketGapPct(bad.mid, 110)).toBeNull();
     expect(marketGapPct(130, value as number)).toBeNull();
-    expect(rowFigures(bad, undefined, 'western')).toMatchObject({ figure: '—', accessibilityLabel: '100 JPY —' });
+    expect(rowFigures(bad, 'western')).toMatchObject({ figure: '—', accessibilityLabel: '100 JPY —' });
   });
 
   it('keeps the real side when the other one is no price', () => {

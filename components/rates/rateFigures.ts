@@ -61,22 +61,20 @@ export function marketGapPct(mid: number, officialMid: number | null | undefined
 export interface RowFigures {
   /** Pounds for the currency's quote unit (per 100 JPY, per 1,000 IQD ...). */
   figure: string;
-  /** The name and the "×1,000" multiplier, or null when there is neither. */
-  detail: string | null;
+  /** The "×1,000" multiplier, or null for a currency quoted per one. */
+  multiplier: string | null;
   accessibilityLabel: string;
 }
 
 // Float products such as 0.0087 × 100000 would otherwise be read out as 869.9999999999999.
 const plainNumber = (value: number): string => String(Number(value.toPrecision(12)));
 
-export function rowFigures(rate: Rate, name: string | undefined, digits: string): RowFigures {
+export function rowFigures(rate: Rate, digits: string): RowFigures {
   const unit = quoteUnit(typeof rate.base === 'string' ? rate.base : '');
   const amount = pricePerUnit(rate.mid, unit);
-  const multiplier = unit > 1 ? `×${formatRate(unit, LOCALE, digits, { maximumFractionDigits: 0 })}` : '';
-  const detail = [name ?? '', multiplier].filter((part) => part !== '').join(' · ');
   return {
     figure: formatPrice(amount, LOCALE, digits),
-    detail: detail === '' ? null : detail,
+    multiplier: unit > 1 ? `×${formatRate(unit, LOCALE, digits, { maximumFractionDigits: 0 })}` : null,
     accessibilityLabel: [unit > 1 ? String(unit) : '', rate.base, amount === null ? '—' : plainNumber(amount)]
       .filter((part) => part !== '')
       .join(' '),

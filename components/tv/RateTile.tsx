@@ -46,7 +46,11 @@ export function RateTile({ rate, name, onPress, onFocus, onLayout }: RateTilePro
                 <Text style={{ fontFamily: fonts.mono, fontSize: u(10), color: c.textMuted }}>{` ${compactUnit(unit)}`}</Text>
               ) : null}
             </Text>
-            <Text numberOfLines={1} style={[dir.text, { fontFamily: fonts.sans, fontSize: u(10), color: c.textMuted }]}>
+            <Text
+              testID="tv-tile-currency-name"
+              numberOfLines={1}
+              style={[dir.text, { fontFamily: fonts.sans, fontSize: u(10), color: c.textMuted }]}
+            >
               {name}
             </Text>
           </View>

@@ -5,7 +5,7 @@ import { useTvScale } from '../../lib/device';
 import { toArabicIndic } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
-import { prayerName, syriaClock } from '../../prayer/adhanNames';
+import { prayerShortName, syriaClock } from '../../prayer/adhanNames';
 import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../../prayer/cities';
 import { prayerLocale } from '../../prayer/locale';
 import { getSchedule } from '../../prayer/schedule';
@@ -38,7 +38,7 @@ export function TvPrayerPanel() {
             numberOfLines={1}
             style={[dir.text, { fontFamily: fonts.sansBold, fontSize: u(17), color: c.text }]}
           >
-            {`${t('prayer.next')}: ${prayerName(next.id, next.at)}`}
+            {`${t('prayer.next')}: ${prayerShortName(next.id, next.at)}`}
           </Text>
           <Text
             testID="tv-prayer-countdown"
@@ -62,17 +62,19 @@ export function TvPrayerPanel() {
                 testID={isNext ? 'tv-prayer-highlight' : undefined}
                 numberOfLines={1}
                 style={{
+                  flexShrink: 1,
                   fontFamily: isNext ? fonts.sansBold : fonts.sans,
                   fontSize: u(13),
                   color: isNext ? c.primary : c.textMuted,
                 }}
               >
-                {prayerName(time.id, time.at)}
+                {prayerShortName(time.id, time.at)}
               </Text>
               <Text
                 numberOfLines={1}
                 style={[
-                  { writingDirection: dir.isRTL ? 'rtl' : 'ltr' },
+                  // The time keeps its room; a name that is too long gives way before it.
+                  { flexShrink: 0, writingDirection: dir.isRTL ? 'rtl' : 'ltr' },
                   { fontFamily: fonts.mono, fontSize: u(13), color: isNext ? c.primary : c.text },
                 ]}
               >

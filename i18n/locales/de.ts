@@ -7,7 +7,7 @@ export const de: Catalogue = {
   tabs: {
     rates: 'Kurse',
     markets: 'Märkte',
-    convert: 'Umrechnen',
+    convert: 'Rechner',
     more: 'Mehr',
   },
   home: {
@@ -331,6 +331,15 @@ export const de: Catalogue = {
     asr: 'Asr',
     maghrib: 'Maghrib',
     isha: 'Ischa',
+    short: {
+      fajr: 'Fadschr',
+      sunrise: 'Schuruq',
+      dhuhr: 'Dhuhr',
+      jumuah: "Dschumu'a",
+      asr: 'Asr',
+      maghrib: 'Maghrib',
+      isha: 'Ischa',
+    },
     reciter: 'Masjid al-Haram, Mekka',
     listen: 'Anhören',
     stop: 'Stopp',
