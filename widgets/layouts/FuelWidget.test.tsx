@@ -1,5 +1,6 @@
 import { PALETTES } from './palettes';
 import { FuelWidget } from './FuelWidget';
+import { tallerThanWidget } from './heightForTests';
 import { all, atNow, build, context, RATES, textNode, texts } from './treeForTests';
 
 const light = PALETTES.light;
@@ -8,12 +9,16 @@ atNow();
 
 describe('FuelWidget', () => {
   it.each([
-    [99, 14, 2],
-    [100, 17, 6],
-  ])('at height %i draws its figures at size %i', (height, size, padding) => {
+    [107, true, 17, 6],
+    [106, true, 14, 1],
+    [89, true, 14, 1],
+    [88, false, 14, 2],
+  ])('at height %i shows its header: %p, and draws its figures at size %i', (height, header, size, padding) => {
     const root = build(<FuelWidget ctx={context()} palette={light} height={height} />);
     expect(textNode(root, '10,500').props.fontSize).toBe(size);
-    expect(texts(root)).toEqual(expect.arrayContaining(['⛽ Fuel · SYP', 'Gasoline 95', 'Gas', '125,000', '5m ago']));
+    expect(texts(root)).toEqual(expect.arrayContaining(['Gasoline 95', 'Gas', '125,000']));
+    expect(texts(root).includes('⛽ Fuel · SYP')).toBe(header);
+    expect(texts(root).includes('5m ago')).toBe(header);
     const cell = all(root).find((n) => n.children?.some((c) => c.props.text === '10,500'));
     expect(cell?.props.padding.top).toBe(padding);
   });
@@ -32,5 +37,10 @@ describe('FuelWidget', () => {
     ]);
     expect(textNode(root, 'Gasoline 95').props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
     expect(textNode(root, '125,000').props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
+  });
+
+  it('stands no taller than the widget at any height', () => {
+    const draw = (_width: number, height: number) => build(<FuelWidget ctx={context()} palette={light} height={height} />);
+    expect(tallerThanWidget('TarvexFuel', [250], draw)).toEqual([]);
   });
 });
