@@ -1,40 +1,69 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { layoutWidget } from '../widgetFit/androidLayout';
+import { textFaults } from '../widgetFit/textFaults';
+import { runsToMeasure, walk, type WidgetTree } from '../widgetFit/tree';
 import { launchBrowser } from './harness';
-import { drawSheet, widgetDrawings, type TextFault } from './widgetSheets';
+import { buildingTrees, declaredWidgets, fontMetricsByFamily, LANGS, widgetFonts, type Lang } from './widgetCases';
+import { openMeasurer, type TextMeasurer } from './widgetMeasure';
+import { pickSituations, type LanguageSituations } from './widgetSituations';
+import { closeSweeps, summarize, sweepWidget } from './widgetSweep';
 
-// Each home-screen widget's tree laid out as the kit lays out its views, with the app's fonts and the
-// local service's figures. At the sizes a widget declares, and at the common spans above them, nothing
-// is cut; below its minimum, a label may give way with an ellipsis, but a figure is never cut and no
-// text is half drawn.
-const FIGURES_FONT = 'JetBrainsMono-SemiBold';
+// Each home-screen widget laid out as Android lays out the kit's views, with the app's fonts and the
+// local service's figures, at every size from its declared minimum up to 400 × 260 and 260 × 400 (and
+// down to 90 % of the minimum), in the five languages, on the days, at the prayer times and with the
+// ages of the figures that give each language its widest texts. From the minimum up no text is cut,
+// clipped or ellipsized (a currency's name beside its flag may give way) and nothing shrinks below
+// 8 dp; below it no figure is cut. The dark scheme is laid out only where its tree is the light one's
+// with other colours, which the sweep checks at every size.
+//
+// No web export or service is needed: `node --import tsx --test e2e/widgetFit.test.ts`, with
+// WIDGETS=TarvexGold,TarvexRate (or --test-name-pattern) for some widgets only;
+// `npx tsx e2e/widgetFaults.ts TarvexGold` prints one widget's faults in detail.
+const only = (process.env.WIDGETS ?? '').split(',').filter(Boolean);
 
-// A text that shrinks to fit still has to be read: at the sizes a widget is meant for, not below this.
-const READABLE_DP = 8;
-
-function allowedBelowMinimum(fault: TextFault): boolean {
-  return fault.drawing.includes(' small ') && fault.why === 'ellipsized' && fault.font !== FIGURES_FONT;
-}
-
-describe('the home-screen widgets fit their sizes', () => {
+describe('the home-screen widgets fit every size a launcher gives them', () => {
   let browser: Browser;
+  let measurer: TextMeasurer;
+  let situations: Record<Lang, LanguageSituations>;
+  const fonts = widgetFonts();
   before(async () => {
     browser = await launchBrowser();
+    measurer = await openMeasurer(browser, fonts);
+    situations = await pickSituations(measurer);
   });
   after(async () => {
+    await closeSweeps();
     await browser?.close();
   });
 
-  for (const { name, rows } of widgetDrawings()) {
-    it(`${name}: no text is cut at its declared and common sizes, and no figure below them`, async () => {
-      const sheet = await drawSheet(browser, name, rows);
-      const cut = sheet.faults.filter((fault) => !allowedBelowMinimum(fault));
-      const unreadable = sheet.shrunk.filter((s) => !s.drawing.includes(' small ') && s.fitted < READABLE_DP);
-      assert.deepEqual(
-        [...cut.map((f) => `${f.drawing}: "${f.text}" ${f.why}`), ...unreadable.map((s) => `${s.drawing}: "${s.text}" shrunk to ${s.fitted}`)],
-        [],
-      );
+  for (const { name } of declaredWidgets().filter((w) => !only.length || only.includes(w.name))) {
+    it(`${name}: nothing is cut from its minimum up in any language, and no figure below it`, async () => {
+      const sweep = await sweepWidget(name, { measurer, situations });
+      assert.ok(sweep.drawings > 0);
+      assert.ok(!sweep.faults.length && !sweep.schemeDifferences.length, `\n${summarize(sweep)}`);
     });
   }
+
+  it('sees texts pushed into a frame padding that stay inside the widget (rate widget, 170 × 155, padding 17 for 14)', async () => {
+    const size = { width: 170, height: 155 };
+    for (const lang of LANGS) {
+      const tree = buildingTrees((build) => build('TarvexRate', size, lang, 'light', situations[lang].base));
+      // The frame's gradient box, which holds the blocks inside 14 dp of padding on each side.
+      let frameBox: WidgetTree | undefined;
+      walk(tree, (node) => (frameBox ??= node.props.backgroundGradient ? node : undefined));
+      assert.deepEqual(frameBox?.props.padding, { top: 14, right: 14, bottom: 14, left: 14 });
+      await measurer.prepare(runsToMeasure(tree));
+      const tools = { measure: measurer.measure, fonts: fontMetricsByFamily(fonts) };
+      assert.deepEqual(textFaults(layoutWidget(tree, size, tools)).filter((f) => f.kind !== 'shrunk' && f.kind !== 'ellipsized'), []);
+
+      frameBox!.props.padding = { top: 17, right: 17, bottom: 17, left: 17 };
+      const faults = textFaults(layoutWidget(tree, size, tools));
+      const pushed = faults.filter((f) => f.kind === 'clipped by a box');
+      assert.ok(pushed.length > 0, `${lang}: nothing reported in the padding: ${JSON.stringify(faults)}`);
+      assert.ok(pushed.every((f) => (f.by ?? 0) <= 6 + 1e-9), `${lang}: ${JSON.stringify(pushed)}`);
+      assert.deepEqual(faults.filter((f) => f.kind === 'outside the widget'), []);
+    }
+  });
 });

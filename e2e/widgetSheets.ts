@@ -1,58 +1,70 @@
-// Lays widget drawings out in the system's Chromium: one page per widget, its sizes in rows and its
-// languages and schemes across. The page shrinks what may shrink, then reports every cut text; the
-// same page gives the preview picture.
+// The preview sheets: each widget at its minimum, its default and one wide span, in English and Arabic,
+// laid out by the fit check's layout model and painted in the system's Chromium at one scale. Only the
+// light scheme: the dark one lays out the same (the fit check proves it), and both would double the
+// files. The PNG is written by pngjs from the screenshot's pixels, so equal pixels give equal files.
 import type { Browser } from 'playwright-core';
-import { declaredWidgets, drawingOf, servicePayload, sizesOf, widgetFonts, type Lang, type Scheme } from './widgetCases';
+import { layoutWidget } from '../widgetFit/androidLayout';
+import { runsToMeasure } from '../widgetFit/tree';
+import { buildingTrees, declaredWidget, fontMetricsByFamily, previewSizes, type Lang, type Scheme, type WidgetFont } from './widgetCases';
 import { sheetHtml, type Drawing } from './widgetDraw';
+import type { TextMeasurer } from './widgetMeasure';
+import type { LanguageSituations } from './widgetSituations';
 
-export interface TextFault {
-  drawing: string;
-  text: string;
-  font: string;
-  why: string;
-}
-
-export interface Sheet {
-  name: string;
-  faults: TextFault[];
-  shrunk: { drawing: string; text: string; size: number; fitted: number }[];
-  png?: Buffer;
-}
+// pngjs ships no types; the two calls used here.
+const { PNG } = require('pngjs') as {
+  PNG: {
+    sync: {
+      read(file: Buffer): { width: number; height: number; data: Buffer };
+      write(png: { width: number; height: number; data: Buffer }, options: { colorType: number; deflateLevel: number }): Buffer;
+    };
+  };
+};
 
 const COLUMNS: [Lang, Scheme][] = [
   ['en', 'light'],
-  ['en', 'dark'],
   ['ar', 'light'],
-  ['ar', 'dark'],
 ];
 
-/** Every declared widget's drawings: one row per size, in English and Arabic, light and dark. */
-export function widgetDrawings(): { name: string; rows: Drawing[][] }[] {
-  const payload = servicePayload();
-  return declaredWidgets().map((widget) => ({
-    name: widget.name,
-    rows: sizesOf(widget).map((size) => COLUMNS.map(([lang, scheme]) => drawingOf(widget.name, size, lang, scheme, payload))),
-  }));
+/** The picture's scale: one device pixel per dp. */
+const SCALE = 1;
+
+export interface PreviewTools {
+  measurer: TextMeasurer;
+  fonts: readonly WidgetFont[];
+  situations: Record<Lang, LanguageSituations>;
 }
 
-export async function drawSheet(
-  browser: Browser,
-  name: string,
-  rows: Drawing[][],
-  { picture = false }: { picture?: boolean } = {},
-): Promise<Sheet> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 900 }, deviceScaleFactor: 2 });
+/** The widget's preview drawings, one row per size. */
+export async function previewRows(name: string, tools: PreviewTools): Promise<Drawing[][]> {
+  const sizes = previewSizes(declaredWidget(name));
+  const trees = buildingTrees((build) =>
+    sizes.map(({ size }) => COLUMNS.map(([lang, scheme]) => build(name, size, lang, scheme, tools.situations[lang].preview))),
+  );
+  const runs = new Map<string, Set<string>>();
+  trees.flat().forEach((tree) => runsToMeasure(tree, runs));
+  await tools.measurer.prepare(runs);
+  const layout = { measure: tools.measurer.measure, fonts: fontMetricsByFamily(tools.fonts) };
+  return sizes.map(({ kind, size }, row) =>
+    COLUMNS.map(([lang, scheme], column) => ({
+      caption: `${kind} ${size.width}×${size.height} · ${lang} · ${scheme}`,
+      frame: layoutWidget(trees[row][column], size, layout),
+    })),
+  );
+}
+
+/** The sheet of one widget's previews as a PNG. */
+export async function previewPng(browser: Browser, name: string, tools: PreviewTools): Promise<Buffer> {
+  const rows = await previewRows(name, tools);
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 }, deviceScaleFactor: SCALE });
   try {
-    await page.setContent(sheetHtml(rows, widgetFonts(), name), { waitUntil: 'load' });
+    await page.setContent(sheetHtml(rows, tools.fonts, name), { waitUntil: 'load' });
     await page.evaluate(async () => {
       await document.fonts.ready;
       await Promise.all(Array.from(document.images, (image) => image.decode()));
     });
-    await page.evaluate(() => (window as any).fitTexts());
-    const faults: TextFault[] = await page.evaluate(() => (window as any).widgetFaults());
-    const shrunk = await page.evaluate(() => (window as any).shrunkTexts());
-    const png = picture ? await page.locator('#sheet').screenshot({ animations: 'disabled' }) : undefined;
-    return { name, faults, shrunk, png };
+    const shot = await page.locator('#sheet').screenshot({ animations: 'disabled' });
+    const png = PNG.sync.read(shot);
+    return PNG.sync.write(png, { colorType: 2, deflateLevel: 9 });
   } finally {
     await page.close();
   }

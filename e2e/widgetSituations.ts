@@ -1,0 +1,169 @@
+// The moments the widget check draws each language at: the days that give it its widest date texts,
+// the moments at which each prayer is the next one (and a Friday's, for jumuah), and the ages of the
+// figures that give it its widest age texts. Widths are measured with the layouts' own fonts.
+import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
+import { getSchedule } from '../prayer/schedule';
+import { dateLabels } from '../widgets/dateLabels';
+import { ageLabel } from '../widgets/format';
+import { contextAt, LANGS, underClock, WIDGET_FONTS, type Lang, type Situation } from './widgetCases';
+import type { TextMeasurer } from './widgetMeasure';
+
+/** The year whose every day is weighed: it holds every Gregorian month and, in part, every Hijri one. */
+export const SWEPT_YEAR = 2026;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** Ages a widget's figures realistically reach: up to an hour in minutes, two days in hours, a month in days. */
+const AGES_BY_UNIT: { unit: string; ages: number[] }[] = [
+  { unit: 'minutes', ages: range(1, 59).map((n) => n * MINUTE) },
+  { unit: 'hours', ages: range(1, 47).map((n) => n * HOUR) },
+  { unit: 'days', ages: range(2, 30).map((n) => n * DAY) },
+];
+// The morning: past sunrise, before dhuhr, all the year round in Damascus.
+const MORNING = { hour: 10, minute: 30 };
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function dayKey(instant: number): string {
+  const d = new Date(instant);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function ageText(ms: number): string {
+  if (ms >= DAY) return `${ms / DAY} d`;
+  if (ms >= HOUR) return `${ms / HOUR} h`;
+  return `${ms / MINUTE} min`;
+}
+
+export function situation(now: number, ageMs: number, moment: string): Situation {
+  const d = new Date(now);
+  return {
+    now,
+    ageMs,
+    day: dayKey(now),
+    moment,
+    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}, figures ${ageText(ageMs)} old`,
+  };
+}
+
+function mornings(year: number): number[] {
+  const days: number[] = [];
+  for (let d = new Date(year, 0, 1, MORNING.hour, MORNING.minute); d.getFullYear() === year; d.setDate(d.getDate() + 1)) {
+    days.push(d.getTime());
+  }
+  return days;
+}
+
+/** The date texts a day gives a language, each as the layouts may draw it. */
+function dateTexts(instant: number, lang: Lang): Record<string, string> {
+  const d = dateLabels(instant, lang);
+  return {
+    'weekday · dayMonth': `${d.weekday} · ${d.dayMonth}`,
+    weekday: d.weekday,
+    dayMonth: d.dayMonth,
+    date: d.date,
+    ...(d.hijri ? { hijri: d.hijri } : {}),
+  };
+}
+
+const MEASURED_FONTS = [WIDGET_FONTS.regular, WIDGET_FONTS.bold];
+
+export interface LanguageSituations {
+  /** The drawings' moments: the widest days in the morning with each widest age, then each prayer's moment. */
+  all: Situation[];
+  /** The first of them, and three that differ from it in the day, the next prayer and the age alone, to tell what a drawing shows. */
+  base: Situation;
+  otherDay: Situation;
+  otherMoment: Situation;
+  otherAge: Situation;
+  /** The moment the preview pictures show: the first day's morning, with figures some hours old. */
+  preview: Situation;
+}
+
+/** The item with the highest score; scores are compared place by place, the first place first. */
+function argmax<T>(items: readonly T[], score: (item: T) => number | number[]): T {
+  let best = items[0];
+  let bestScore: number[] = [-Infinity];
+  const higher = (a: number[], b: number[]) => {
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] > (b[i] ?? -Infinity);
+    return false;
+  };
+  for (const item of items) {
+    const raw = score(item);
+    const s = Array.isArray(raw) ? raw : [raw];
+    if (higher(s, bestScore)) {
+      best = item;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
+/** One minute before each of the six times of the city's prayer day: then that prayer is the next. */
+function prayerMoments(city: PrayerCity, day: number, ageMs: number): Situation[] {
+  return getSchedule(city, day).today.map((t) => situation(t.at - MINUTE, ageMs, t.id));
+}
+
+/** Measures the candidates and picks, for every language, the moments its widest texts are drawn at. */
+export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR): Promise<Record<Lang, LanguageSituations>> {
+  const days = mornings(year);
+  const texts = new Map<Lang, Record<string, string>[]>(LANGS.map((lang) => [lang, days.map((day) => dateTexts(day, lang))]));
+  const ageTexts = underClock((setNow) =>
+    new Map(
+      LANGS.map((lang) => [
+        lang,
+        AGES_BY_UNIT.map(({ ages }) =>
+          ages.map((ageMs) => {
+            const at = situation(days[0], ageMs, 'morning');
+            setNow(at.now);
+            return ageLabel(contextAt(lang, at));
+          }),
+        ),
+      ]),
+    ),
+  );
+  const runs = new Set<string>();
+  texts.forEach((perDay) => perDay.forEach((t) => Object.values(t).forEach((v) => runs.add(v))));
+  ageTexts.forEach((units) => units.flat().forEach((t) => runs.add(t)));
+  await measurer.prepare(new Map(MEASURED_FONTS.map((font) => [font, runs])));
+  const width = (text: string) => Math.max(...MEASURED_FONTS.map((font) => measurer.measure(font, text)));
+
+  const city = findCity(DEFAULT_CITY_ID) as PrayerCity;
+  const picks = {} as Record<Lang, LanguageSituations>;
+  for (const lang of LANGS) {
+    const perDay = texts.get(lang)!;
+    const kinds = Object.keys(perDay.find((t) => t.hijri) ?? perDay[0]);
+    const total = (i: number) => Object.values(perDay[i]).reduce((sum, t) => sum + width(t), 0);
+    // The widest day for each text; among equally wide ones, the day whose other texts are widest.
+    const widest = [
+      ...new Set(kinds.map((kind) => argmax(days.map((_, i) => i), (i) => [perDay[i][kind] ? width(perDay[i][kind]) : 0, total(i)]))),
+    ];
+    const ages = AGES_BY_UNIT.map(({ ages }, u) => ages[ageTexts.get(lang)![u].indexOf(argmax(ageTexts.get(lang)![u], width))]);
+    const fridays = days.map((_, i) => i).filter((i) => new Date(days[i]).getDay() === 5);
+    const friday = argmax(fridays, total);
+    // The prayers' moments fall on the day of the widest "weekday · dayMonth".
+    const first = days[widest[0]];
+    const dhuhrOnFriday = prayerMoments(city, days[friday], ages[0]).find((s) => s.moment === 'dhuhr')!;
+    const base = situation(first, ages[0], 'morning');
+    picks[lang] = {
+      all: [
+        ...widest.flatMap((i) => ages.map((ageMs) => situation(days[i], ageMs, 'morning'))),
+        ...prayerMoments(city, first, ages[0]),
+        { ...dhuhrOnFriday, moment: 'jumuah' },
+      ],
+      base,
+      // A day 41 days on: another weekday, month and Hijri month.
+      otherDay: situation(first + 41 * DAY, ages[0], 'morning'),
+      otherMoment: prayerMoments(city, first, ages[0]).find((s) => s.moment === 'asr')!,
+      otherAge: situation(first, ages[1], 'morning'),
+      preview: situation(first, ages[1], 'morning'),
+    };
+  }
+  return picks;
+}
