@@ -1,6 +1,6 @@
 import { PALETTES } from './palettes';
 import { FuelWidget } from './FuelWidget';
-import { tallerThanWidget } from './heightForTests';
+import { clippedSizes } from './fitForTests';
 import { all, atNow, build, context, RATES, textNode, texts } from './treeForTests';
 
 const light = PALETTES.light;
@@ -41,6 +41,6 @@ describe('FuelWidget', () => {
 
   it('stands no taller than the widget at any height', () => {
     const draw = (_width: number, height: number) => build(<FuelWidget ctx={context()} palette={light} height={height} />);
-    expect(tallerThanWidget('TarvexFuel', [250], draw)).toEqual([]);
+    expect(clippedSizes('TarvexFuel', [250], draw)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { PALETTES } from './palettes';
 import { GoldWidget } from './GoldWidget';
-import { tallerThanWidget } from './heightForTests';
+import { clippedSizes } from './fitForTests';
 import { all, atNow, build, context, pct, RATES, textNode, texts } from './treeForTests';
 
 const light = PALETTES.light;
@@ -73,6 +73,6 @@ describe('GoldWidget', () => {
 
   it('stands no taller than the widget at any height, narrow or wide', () => {
     const draw = (width: number, height: number) => build(<GoldWidget ctx={context()} palette={light} width={width} height={height} />);
-    expect(tallerThanWidget('TarvexGold', [108, 120, 219, 220, 360, 400], draw)).toEqual([]);
+    expect(clippedSizes('TarvexGold', [108, 120, 219, 220, 360, 400], draw)).toEqual([]);
   });
 });
