@@ -1,5 +1,5 @@
 import type { WidgetPayload } from '../lib/api/types';
-import { ageLabel, fmt, fmtPct, fmtUsd, rowDir, textEnd, textStart, withDigits } from './format';
+import { ageFor, ageLabel, fmt, fmtPct, fmtUsd, rowDir, textEnd, textStart, withDigits } from './format';
 import type { WidgetLang } from './texts';
 
 const western = { arabicDigits: false };
@@ -127,6 +127,22 @@ describe('ageLabel', () => {
     ['es', 96 * 60 * MIN, 'Actualizado hace 4 d'],
   ])('in %s, %p ms old reads %p', (lang, age, text) => {
     expect(ageLabel(ctxAt(ago(age), null, lang))).toBe(text);
+  });
+
+  const SENTENCE_FROM = { ar: 200, en: 200, tr: 250, de: 260, es: 240 } as const;
+  it.each<[WidgetLang, number, number, string]>([
+    // Narrower than the sentence: the age without its lead-in.
+    ['de', 11 * 60 * MIN, 259, 'vor 11 Std.'],
+    ['de', 11 * 60 * MIN, 260, 'Aktualisiert vor 11 Std.'],
+    ['tr', 11 * 60 * MIN, 249, '11 sa önce'],
+    ['es', 72 * 60 * MIN, 200, 'hace 3 d'],
+    ['en', 11 * 60 * MIN, 199, '11h ago'],
+    ['ar', 11 * 60 * MIN, 199, 'منذ 11 ساعة'],
+    // Ages that have no lead-in read the same in both forms.
+    ['de', 5 * MIN, 100, 'vor 5 Min.'],
+    ['en', 0, 100, 'just now'],
+  ])('in %s, %p ms old at width %i reads %p', (lang, age, width, text) => {
+    expect(ageFor(ctxAt(ago(age), null, lang), width, SENTENCE_FROM)).toBe(text);
   });
 });
 

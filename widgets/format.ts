@@ -2,7 +2,7 @@ import { groupDigits } from '../lib/format/groupDigits';
 import { toArabicIndic } from '../lib/format/digits';
 import { isPrice } from '../lib/format/missing';
 import type { WidgetContext } from './data';
-import { STRINGS } from './texts';
+import { STRINGS, type WidgetLang } from './texts';
 
 // The widgets' number, age and direction rules. They differ from the screens' formatters on
 // purpose (fixed decimal steps, their own arrows), so they live here.
@@ -54,8 +54,27 @@ function dataTime(ctx: Pick<WidgetContext, 'payload' | 'fetchedAt'>): number | n
   return ctx.fetchedAt;
 }
 
+type AgeCtx = Pick<WidgetContext, 'payload' | 'fetchedAt' | 'lang'>;
+
 /** How old the shown data is, always in Western digits; the offline text without a data time. */
-export function ageLabel(ctx: Pick<WidgetContext, 'payload' | 'fetchedAt' | 'lang'>): string {
+export function ageLabel(ctx: AgeCtx): string {
+  return age(ctx, true);
+}
+
+/** The age without its lead-in ("11h ago" for "Updated 11h ago"), for a line too narrow for the sentence. */
+export function shortAgeLabel(ctx: AgeCtx): string {
+  return age(ctx, false);
+}
+
+/**
+ * The age as a sentence from the width (by language) at which a layout holds it, else its short form:
+ * German, Spanish and Turkish sentences run half again as long as the English one.
+ */
+export function ageFor(ctx: AgeCtx, width: number, sentenceFrom: Readonly<Record<WidgetLang, number>>): string {
+  return width >= sentenceFrom[ctx.lang] ? ageLabel(ctx) : shortAgeLabel(ctx);
+}
+
+function age(ctx: AgeCtx, sentence: boolean): string {
   const s = STRINGS[ctx.lang];
   const at = dataTime(ctx);
   if (at === null || at === 0 || !Number.isFinite(at)) return s.offline;
@@ -64,8 +83,8 @@ export function ageLabel(ctx: Pick<WidgetContext, 'payload' | 'fetchedAt' | 'lan
   if (minutes === 0) return s.now;
   if (minutes < 60) return s.ago(minutes, 'minutes');
   const hours = Math.round(minutes / 60);
-  if (hours < 48) return `${s.lastUpdated} ${s.ago(hours, 'hours')}`;
-  return `${s.lastUpdated} ${s.ago(Math.round(hours / 24), 'days')}`;
+  const ago = hours < 48 ? s.ago(hours, 'hours') : s.ago(Math.round(hours / 24), 'days');
+  return sentence ? `${s.lastUpdated} ${ago}` : ago;
 }
 
 /**

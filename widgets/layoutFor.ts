@@ -20,7 +20,7 @@ export function layoutFor(
   const { width, height } = info;
   switch (info.widgetName) {
     case 'TarvexBoard':
-      return (palette) => BoardWidget({ ctx, palette, height });
+      return (palette) => BoardWidget({ ctx, palette, width, height });
     case 'TarvexFuel':
       return (palette) => FuelWidget({ ctx, palette, height });
     case 'TarvexPrayer':
@@ -33,6 +33,6 @@ export function layoutFor(
       return (palette) => GoldWidget({ ctx, palette, width, height });
     default:
       // "TarvexRate", and any name we do not know, draw one currency.
-      return (palette) => RateWidget({ ctx, palette, currency, height });
+      return (palette) => RateWidget({ ctx, palette, currency, width, height });
   }
 }

@@ -39,15 +39,15 @@ beforeEach(async () => {
 });
 
 it.each([
-  // The rate widget's bottom lines and the prayer widget's title give way by size, so they get it too.
-  ['TarvexRate', { layout: 'rate', currency: 'GBP', height: 180 }],
-  ['TarvexBoard', { layout: 'board', height: 180 }],
+  // What gives way by size (bottom lines, titles, the age's wording) is drawn from the size it gets.
+  ['TarvexRate', { layout: 'rate', currency: 'GBP', width: 250, height: 180 }],
+  ['TarvexBoard', { layout: 'board', width: 250, height: 180 }],
   ['TarvexFuel', { layout: 'fuel', height: 180 }],
   ['TarvexPrayer', { layout: 'prayer', width: 250, height: 180 }],
   ['TarvexDate', { layout: 'date', currency: 'GBP', width: 250, height: 180 }],
   ['TarvexOverview', { layout: 'overview', width: 250, height: 180 }],
   ['TarvexGold', { layout: 'gold', width: 250, height: 180 }],
-  ['SomethingElse', { layout: 'rate', currency: 'USD', height: 180 }],
+  ['SomethingElse', { layout: 'rate', currency: 'USD', width: 250, height: 180 }],
 ])('%s is drawn by its layout in both palettes', async (name, drawn) => {
   const trees = (await renderWidgetFor(infoOf(name), ctx)) as unknown as Record<string, object>;
   expect(trees.light).toEqual({ ...drawn, ctx, palette: 'light-palette' });

@@ -1,6 +1,6 @@
 import { PALETTES } from './palettes';
 import { BoardWidget } from './BoardWidget';
-import { atNow, build, context, currencyLinks, RATES, texts, uris, withAction } from './treeForTests';
+import { atNow, build, context, currencyLinks, hoursOld, RATES, textNode, texts, uris, withAction } from './treeForTests';
 
 const light = PALETTES.light;
 
@@ -13,14 +13,14 @@ describe('BoardWidget', () => {
     [340, 6, true],
     [60, 2, false],
   ])('at height %i shows %i rows (footer %p)', (height, rows, footer) => {
-    const root = build(<BoardWidget ctx={context()} palette={light} height={height} />);
+    const root = build(<BoardWidget ctx={context()} palette={light} width={250} height={height} />);
     expect(currencyLinks(root)).toHaveLength(rows);
     expect(uris(root).includes('tarvex://fuel')).toBe(footer);
   });
 
   it('puts the favourites the payload has first, then the rest in the service order', () => {
     const ctx = context({ favorites: ['GBP', 'XXX', 'USD'] });
-    const root = build(<BoardWidget ctx={ctx} palette={light} height={340} />);
+    const root = build(<BoardWidget ctx={ctx} palette={light} width={250} height={340} />);
     expect(currencyLinks(root).map((u) => u.slice('tarvex://currency/'.length))).toEqual([
       'gbp',
       'usd',
@@ -32,18 +32,41 @@ describe('BoardWidget', () => {
   });
 
   it('offers a refresh with the offline text when there is no currency', () => {
-    const root = build(<BoardWidget ctx={context({ payload: { rates: [] } })} palette={light} height={200} />);
+    const root = build(<BoardWidget ctx={context({ payload: { rates: [] } })} palette={light} width={250} height={200} />);
     expect(currencyLinks(root)).toHaveLength(0);
     const refreshes = withAction(root, 'REFRESH').map(texts);
-    expect(refreshes).toEqual([['just now  ⟳'], ['Update failed ⟳']]);
+    expect(refreshes).toEqual([['just now', '  ⟳'], ['Update failed ⟳']]);
     expect(texts(root)).toContain('Tarvex · Damascus');
   });
 
   it('shows the gold figure and a dash for gasoline when the payload has no fuel', () => {
     const ctx = context({ payload: { rates: RATES, gold21: 1_250_000 } });
-    const root = build(<BoardWidget ctx={ctx} palette={light} height={175} />);
+    const root = build(<BoardWidget ctx={ctx} palette={light} width={250} height={175} />);
     expect(texts(root)).toEqual(expect.arrayContaining(['🥇 Gold 21K: 1,250,000', '⛽ Gasoline 95: —']));
-    const noFigures = build(<BoardWidget ctx={context({ payload: { rates: RATES } })} palette={light} height={175} />);
+    const noFigures = build(<BoardWidget ctx={context({ payload: { rates: RATES } })} palette={light} width={250} height={175} />);
     expect(uris(noFigures)).not.toContain('tarvex://fuel');
+  });
+
+  it.each([
+    // Beside its title the age drops its lead-in where the sentence would end in an ellipsis.
+    ['de', 250, 'vor 11 Std.'],
+    ['tr', 250, '11 sa önce'],
+    ['en', 250, 'Updated 11h ago'],
+    ['de', 260, 'Aktualisiert vor 11 Std.'],
+  ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
+    const root = build(<BoardWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={200} />);
+    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '  ⟳']]);
+  });
+
+  it('shrinks the footer figures into two equal halves rather than cut them', () => {
+    const root = build(<BoardWidget ctx={context({ lang: 'es' })} palette={light} width={225} height={180} />);
+    for (const text of ['🥇 Oro 21K: 1,250,000', '⛽ Gasolina 95: 10,500']) {
+      expect(textNode(root, text).props).toMatchObject({ adjustsFontSizeToFit: true, width: 'match_parent' });
+    }
+    const halves = withAction(root, 'OPEN_URI').filter((n) => /markets|fuel/.test(n.props.clickActionData.uri));
+    expect(halves.map((n) => [n.props.weight, n.props.width])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
   });
 });

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
+import type { FlexWidgetStyle } from 'react-native-android-widget';
 
-import { fmtPrice, fmtPct, rowDir, textEnd } from '../format';
+import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
 import { isPrice } from '../../lib/format/missing';
-import { currencyName, STRINGS } from '../texts';
+import { currencyName, STRINGS, type WidgetLang } from '../texts';
 import {
   box,
   clamp,
   column,
   currencyLink,
-  endsRow,
   flagOf,
   FONTS,
   fuelPrice,
@@ -23,10 +23,18 @@ import {
   TAKES_REST,
   text,
   trendColor,
-  type HeightProps,
+  type SizeProps,
 } from './pieces';
 
 // The layout of the "TarvexBoard" home-screen widget.
+
+// The widths from which the header holds the age as a sentence beside its title ("Aktualisiert vor
+// 47 Std."); below them it reads "vor 47 Std.".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 225, en: 235, tr: 255, de: 260, es: 250 };
+
+// The footer's two figures share its width equally and shrink into their halves rather than be cut.
+const HALF: FlexWidgetStyle = { ...TAKES_REST, width: 0 };
+const FOOTER_TEXT = { size: 11, fill: true, shrink: true };
 
 /** Board rows that fit the height (2 to 6) and whether the gold and fuel footer is drawn. */
 function boardLayout(height: number): { rows: number; footer: boolean } {
@@ -36,7 +44,7 @@ function boardLayout(height: number): { rows: number; footer: boolean } {
 }
 
 /** Several currencies, favourites first, with an optional gold and gasoline footer. */
-export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const { rows, footer } = boardLayout(height);
   const shown = orderedRates(ctx).slice(0, rows);
@@ -86,14 +94,23 @@ export function BoardWidget({ ctx, palette: p, height }: HeightProps): ReactElem
           ),
         );
 
+  const goldText = `🥇 ${s.gold21}: ${fmtPrice(gold21, ctx, 0)}`;
+  const fuelText = `⛽ ${s.g95}: ${fmtPrice(g95, ctx, 0)}`;
   return shell(p, 'tarvex://', [
-    headerRow(ctx, label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }), refreshAge(ctx, p)),
+    headerRow(
+      ctx,
+      label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      refreshAge(ctx, p, ageFor(ctx, width, AGE_SENTENCE_FROM)),
+    ),
     body,
     footer &&
       (isPrice(gold21) || g95 !== null) &&
-      endsRow(ctx, [
-        box({}, [label(`🥇 ${s.gold21}: ${fmtPrice(gold21, ctx, 0)}`, ctx, p, { size: 11 })], openUri('tarvex://markets')),
-        box({}, [label(`⛽ ${s.g95}: ${fmtPrice(g95, ctx, 0)}`, ctx, p, { size: 11, align: textEnd(ctx) })], openUri('tarvex://fuel')),
-      ]),
+      box(
+        { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
+        rowDir(ctx, [
+          box(HALF, [label(goldText, ctx, p, { ...FOOTER_TEXT, align: textStart(ctx) })], openUri('tarvex://markets')),
+          box(HALF, [label(fuelText, ctx, p, { ...FOOTER_TEXT, align: textEnd(ctx) })], openUri('tarvex://fuel')),
+        ]),
+      ),
   ]);
 }

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { dateLabels } from '../dateLabels';
-import { ageLabel, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
-import { currencyName, STRINGS } from '../texts';
+import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
+import { currencyName, STRINGS, type WidgetLang } from '../texts';
 import {
   box,
   column,
@@ -35,6 +35,9 @@ const WIDE_TALL_FROM = 135;
 // The width from which the date and the currency fit side by side.
 const WIDE_FROM = 300;
 const SQUARE_TALL_FROM = 155;
+// The widths from which the wide form's age line holds its sentence ("Damaskus · Aktualisiert vor
+// 47 Std.") in its half of the widget; below them it reads "Damaskus · vor 47 Std.".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 320, en: 330, tr: 380, de: 380, es: 365 };
 
 /** Which of the four forms the date widget takes at a size. */
 export function dateForm(width: number, height: number): { wide: boolean; short: boolean } {
@@ -73,7 +76,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               align: textStart(ctx),
               shrink: true,
             }),
-            label(hijri ?? digits(d.date), ctx, p, { size: 11, fill: true }),
+            label(hijri ?? digits(d.date), ctx, p, { size: 11, fill: true, shrink: true }),
           ]),
           box({ flexDirection: 'column', marginHorizontal: 6 }, [
             text(`${flag} ${mid}`, { size: 18, font: FONTS.figures, color: p.text, align: textEnd(ctx) }),
@@ -119,7 +122,14 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   }
 
   if (wide) {
-    const spread: FlexWidgetStyle = { ...TAKES_REST, height: 'match_parent', flexDirection: 'column', justifyContent: 'space-between' };
+    // The two halves share the width equally, whatever their texts: a long Hijri month never squeezes the figure.
+    const spread: FlexWidgetStyle = {
+      ...TAKES_REST,
+      width: 0,
+      height: 'match_parent',
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+    };
     return shell(p, link, [
       box(
         { ...fillWidget, flexDirection: 'row' },
@@ -137,7 +147,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               }),
               label(year, ctx, p, { size: 12, fill: true }),
             ]),
-            hijri !== null && label(hijri, ctx, p, { size: 12, color: p.text, fill: true }),
+            hijri !== null && label(hijri, ctx, p, { size: 12, color: p.text, fill: true, shrink: true }),
           ]),
           box({ width: 1, height: 'match_parent', marginHorizontal: 12, backgroundColor: p.border }),
           box(spread, [
@@ -158,7 +168,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               text(mid, { size: 28, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
               label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
             ]),
-            label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
+            label(`${s.damascus} · ${ageFor(ctx, width, AGE_SENTENCE_FROM)}`, ctx, p, { size: 10, fill: true }),
           ]),
         ]),
       ),
@@ -169,7 +179,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
     nameRow(ctx, p, digits(d.weekday), { font: FONTS.bold, color: p.accent }),
     column([
       text(digits(d.dayMonth), { size: 19, fill: true, font: FONTS.bold, color: p.text, align: textStart(ctx), shrink: true }),
-      label(hijri ?? year, ctx, p, { size: 11, fill: true }),
+      label(hijri ?? year, ctx, p, { size: 11, fill: true, shrink: true }),
     ]),
     column([
       text(`${flag} ${mid}`, { size: 20, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),

@@ -1,6 +1,6 @@
 import { PALETTES } from './palettes';
 import { OverviewWidget } from './OverviewWidget';
-import { atNow, build, context, currencyLinks, PAYLOAD, pct, svgs, textNode, texts, uris } from './treeForTests';
+import { atNow, build, context, currencyLinks, hoursOld, PAYLOAD, pct, svgs, textNode, texts, uris, withAction } from './treeForTests';
 
 const light = PALETTES.light;
 
@@ -10,12 +10,14 @@ describe('OverviewWidget', () => {
   it.each([
     [154, true, false, 0],
     [155, false, false, 0],
-    [165, false, false, 0],
-    [166, false, true, 0],
-    [194, false, true, 0],
-    [195, false, true, 1],
-    [270, false, true, 4],
-    [300, false, true, 4],
+    // The chips from 173 and a list row for every 26 beyond 173: what the blocks take with the app's fonts.
+    [172, false, false, 0],
+    [173, false, true, 0],
+    [198, false, true, 0],
+    [199, false, true, 1],
+    [276, false, true, 3],
+    [277, false, true, 4],
+    [400, false, true, 4],
   ])('at height %i: tight %p, chips %p, %i list rows', (height, tight, chips, rows) => {
     const root = build(<OverviewWidget ctx={context()} palette={light} width={300} height={height} />);
     const [chart] = svgs(root);
@@ -59,5 +61,20 @@ describe('OverviewWidget', () => {
     expect(links.map((u) => u.slice('tarvex://currency/'.length))).toEqual([...side, ...list]);
     expect(texts(root)).toContain('🇪🇺 EUR');
     expect(texts(root).includes(pct('▼ 1.24%'))).toBe(withChange);
+  });
+
+  it.each([
+    ['tr', 250, '11 sa önce'],
+    ['de', 250, 'vor 11 Std.'],
+    ['en', 250, 'Updated 11h ago'],
+    ['tr', 295, 'Son güncelleme 11 sa önce'],
+  ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
+    const root = build(<OverviewWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={180} />);
+    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '  ⟳']]);
+  });
+
+  it('shrinks the week high and low to the chart width rather than cut them', () => {
+    const root = build(<OverviewWidget ctx={context({ lang: 'tr' })} palette={light} width={250} height={180} />);
+    expect(textNode(root, 'Yüksek 120.00 · Düşük 90.00').props.adjustsFontSizeToFit).toBe(true);
   });
 });

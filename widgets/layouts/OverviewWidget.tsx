@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { SvgWidget, type FlexWidgetStyle } from 'react-native-android-widget';
 
 import { usdWeek } from '../figures';
-import { fmtPrice, fmtPct, rowDir, textStart } from '../format';
-import { currencyName, MORE, STRINGS } from '../texts';
+import { ageFor, fmtPrice, fmtPct, rowDir, textStart } from '../format';
+import { currencyName, MORE, STRINGS, type WidgetLang } from '../texts';
 import {
   box,
   clamp,
@@ -28,6 +28,10 @@ import {
 } from './pieces';
 
 // The layout of the "TarvexOverview" home-screen widget.
+
+// The widths from which the header holds the age as a sentence beside its title ("Son güncelleme
+// 47 sa önce"); below them it reads "47 sa önce".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 230, tr: 295, de: 260, es: 255 };
 
 /** The week's line as an SVG text: a shaded area under the line, dashed guides at the extremes, a dot at the end. */
 function weekChartSvg(points: readonly number[], w: number, h: number, color: string, guide: string): string {
@@ -62,19 +66,25 @@ function weekChartSvg(points: readonly number[], w: number, h: number, color: st
   );
 }
 
+// What the blocks under the header take, in dp with the app's fonts: the header and the dollar row
+// together, the chips, and each list row.
+const TOP_HEIGHT = 100;
+const CHIPS_HEIGHT = 43;
+const LIST_ROW_HEIGHT = 26;
+
 /** How much of the overview fits: tight below an inner height of 125, then chips, then up to four list rows. */
 function overviewLayout(width: number, height: number) {
   const innerWidth = Math.max(width - 30, 120);
   const innerHeight = Math.max(height - 30, 60);
   const tight = !(innerHeight >= 125);
-  const spare = tight ? 0 : innerHeight - 100;
-  const chips = !tight && spare >= 36;
+  const spare = tight ? 0 : innerHeight - TOP_HEIGHT;
+  const chips = !tight && spare >= CHIPS_HEIGHT;
   return {
     tight,
     chartWidth: Math.round(innerWidth * 0.54),
     chartHeight: tight ? Math.max(innerHeight - 40, 24) : 44,
     chips,
-    listRows: chips ? clamp(Math.floor((spare - 40) / 25), 0, 4) : 0,
+    listRows: chips ? clamp(Math.floor((spare - CHIPS_HEIGHT) / LIST_ROW_HEIGHT), 0, 4) : 0,
   };
 }
 
@@ -144,6 +154,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
               size: 9,
               align: 'center',
               fill: true,
+              shrink: true,
             }),
         ],
         usdLink,
@@ -154,7 +165,11 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
       );
 
   return shell(p, 'tarvex://', [
-    headerRow(ctx, label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }), refreshAge(ctx, p)),
+    headerRow(
+      ctx,
+      label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      refreshAge(ctx, p, ageFor(ctx, width, AGE_SENTENCE_FROM)),
+    ),
     box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', marginTop: 2 }, rowDir(ctx, [dollar, side])),
     listed.length > 0 && column(listed.map((rate) => rateRow(ctx, p, rate))),
     chips &&

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ageLabel, fmtPrice, fmtPct, textStart } from '../format';
+import { ageFor, fmtPrice, fmtPct, textStart } from '../format';
 import { isPrice } from '../../lib/format/missing';
-import { currencyName, STRINGS } from '../texts';
+import { currencyName, STRINGS, type WidgetLang } from '../texts';
 import {
   column,
   currencyLink,
@@ -14,18 +14,20 @@ import {
   shownRate,
   text,
   trendColor,
-  type LayoutProps,
+  type SizeProps,
 } from './pieces';
 
-export interface RateWidgetProps extends LayoutProps {
+export interface RateWidgetProps extends SizeProps {
   currency: string;
-  height: number;
 }
 
 // The heights (in dp, with the app's fonts) below which the bottom lines no longer fit: the buy and sell
 // line gives way first, then the age line, so that the figure and its change are never cut.
 const BUY_SELL_FROM = 155;
 const AGE_FROM = 137;
+// The widths from which the age line holds its sentence ("Damaskus · Aktualisiert vor 47 Std."); below
+// them it reads "Damaskus · vor 47 Std.".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 165, en: 170, tr: 195, de: 195, es: 185 };
 
 /** Which bottom lines the rate widget has room for at a height. */
 export function rateLines(height: number): { buySell: boolean; age: boolean } {
@@ -35,7 +37,7 @@ export function rateLines(height: number): { buySell: boolean; age: boolean } {
 // The layout of the "TarvexRate" home-screen widget.
 
 /** One currency: its mid and change, buy and sell when both are known, and the data's age. */
-export function RateWidget({ ctx, palette: p, currency, height }: RateWidgetProps): ReactElement {
+export function RateWidget({ ctx, palette: p, currency, width, height }: RateWidgetProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const { rate, code } = shownRate(ctx, currency);
   const change = rate?.changePct24h;
@@ -58,8 +60,12 @@ export function RateWidget({ ctx, palette: p, currency, height }: RateWidgetProp
         lines.buySell &&
           isPrice(rate?.buy) &&
           isPrice(rate?.sell) &&
-          label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, { size: 11, fill: true }),
-        lines.age && label(`${s.damascus} · ${ageLabel(ctx)}`, ctx, p, { size: 10, fill: true }),
+          label(`${s.buy} ${fmtPrice(rate.buy, ctx)} · ${s.sell} ${fmtPrice(rate.sell, ctx)}`, ctx, p, {
+            size: 11,
+            fill: true,
+            shrink: true,
+          }),
+        lines.age && label(`${s.damascus} · ${ageFor(ctx, width, AGE_SENTENCE_FROM)}`, ctx, p, { size: 10, fill: true }),
       ]),
   ]);
 }

@@ -3,7 +3,7 @@ import { FlexWidget, TextWidget, type ColorProp, type FlexWidgetStyle } from 're
 
 import type { FuelProduct, WidgetRate } from '../../lib/api/types';
 import type { WidgetContext } from '../data';
-import { ageLabel, fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
+import { fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
 import { isPrice } from '../../lib/format/missing';
 import { currencyName, FLAGS } from '../texts';
 import type { WidgetPalette } from './palettes';
@@ -288,9 +288,17 @@ export function valueChip(
   );
 }
 
-/** The header's age with the refresh sign; tapping it fetches at once. */
-export function refreshAge(ctx: WidgetContext, p: WidgetPalette): ReactElement {
-  return box(FULL_WIDTH, [label(`${ageLabel(ctx)}  ⟳`, ctx, p, { size: 10, align: textEnd(ctx), fill: true })], REFRESH);
+/** The header's age (as the layout words it for its width) with the refresh sign; tapping it fetches at once. */
+export function refreshAge(ctx: WidgetContext, p: WidgetPalette, age: string): ReactElement {
+  // The sign is a text of its own, so a long age gives way before it does.
+  return box(
+    { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
+    rowDir(ctx, [
+      box(TAKES_REST, [label(age, ctx, p, { size: 10, align: textEnd(ctx), fill: true })]),
+      text('  ⟳', { size: 10, color: p.muted, font: FONTS.regular }),
+    ]),
+    REFRESH,
+  );
 }
 
 /** Favourites first in the user's order (those the payload lacks skipped), then the rest in the service's order. */

@@ -75,6 +75,11 @@ export const PAYLOAD: WidgetPayload = {
   updatedAt: new Date(NOW - 5 * 60_000).toISOString(),
 };
 
+/** A context whose figures are `hours` old, as a widget left overnight shows them. */
+export function hoursOld(hours: number, over: Partial<WidgetContext> = {}): WidgetContext {
+  return context({ payload: { ...PAYLOAD, updatedAt: new Date(NOW - hours * 3_600_000).toISOString() }, ...over });
+}
+
 export function context(over: Partial<WidgetContext> = {}): WidgetContext {
   return {
     payload: PAYLOAD,
