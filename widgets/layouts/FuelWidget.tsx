@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ageLabel, fmtPrice, rowDir, textEnd } from '../format';
-import { STRINGS } from '../texts';
-import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type HeightProps } from './pieces';
+import { ageFor, fmtPrice, rowDir, textEnd } from '../format';
+import { STRINGS, type WidgetLang } from '../texts';
+import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
 
@@ -11,6 +11,9 @@ import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type 
 // Below the compact one's height the header gives way, so the prices are never cut.
 const FULL_FROM = 107;
 const HEADER_FROM = 89;
+// The widths from which the header holds the age as a sentence beside its title ("Son güncelleme
+// 10 gün önce"); below them it reads "10 gün önce".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 185, tr: 270, de: 240, es: 255 };
 
 /** Which form the fuel widget takes at a height. */
 function fuelForm(height: number): 'full' | 'compact' | 'bare' {
@@ -19,7 +22,7 @@ function fuelForm(height: number): 'full' | 'compact' | 'bare' {
 }
 
 /** The four official fuel prices in pounds. */
-export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const form = fuelForm(height);
   const cells: [string, number | null][] = [
@@ -33,7 +36,7 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
     headerRow(
       ctx,
       label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(ageLabel(ctx), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
+      label(ageFor(ctx, width, AGE_SENTENCE_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   return shell(p, 'tarvex://fuel', [
     header,

@@ -1,7 +1,7 @@
 import { PALETTES } from './palettes';
 import { GoldWidget } from './GoldWidget';
 import { clippedSizes } from './fitForTests';
-import { all, atNow, build, context, pct, RATES, textNode, texts } from './treeForTests';
+import { all, atNow, build, context, hoursOld, pct, RATES, textNode, texts } from './treeForTests';
 
 const light = PALETTES.light;
 
@@ -69,6 +69,16 @@ describe('GoldWidget', () => {
     // A chip shares its row equally, starting from nothing.
     const chipRows = all(root).filter((n) => n.children?.some((c) => c.props.weight === 1 && c.props.width === 0));
     expect(chipRows).toHaveLength(rows);
+  });
+
+  it.each([
+    ['de', 260, 160, 'SYP pro Gramm · Aktualisiert vor 11 Std.'],
+    ['de', 259, 160, 'SYP pro Gramm · vor 11 Std.'],
+    ['de', 259, 120, 'SYP pro Gramm · vor 11 Std.'],
+    ['de', 220, 180, 'Aktualisiert vor 11 Std.'],
+  ] as const)('in %s at %ix%i ends its wide header with %p', (lang, width, height, end) => {
+    const root = build(<GoldWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={height} />);
+    expect(texts(root)).toContain(end);
   });
 
   it('stands no taller than the widget at any height, narrow or wide', () => {
