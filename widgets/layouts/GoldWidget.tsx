@@ -71,7 +71,8 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   }
 
   if (!wide) {
-    const dollarLine = (caption: string, value: string) => label(`${caption} ${value}`, ctx, p, { size: 10, fill: true, shrink: true });
+    const dollarLine = (caption: string, value: string) =>
+      label(`${caption} ${value}`, ctx, p, { size: 10, fill: true, shrink: true });
     return shell(p, link, [
       header(s.syp),
       column([
