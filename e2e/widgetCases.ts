@@ -20,8 +20,6 @@ process.env.NODE_ENV = 'production';
 const ROOT = join(__dirname, '..');
 const KIT = 'react-native-android-widget';
 
-// The kit's entry reaches for React Native's native modules; its element kinds and tree builder do not,
-// apart from the picture kinds' asset lookup, which a string SVG never uses.
 // The prayer layout works out the city's schedule at every drawing; the check draws the same few
 // moments at hundreds of sizes, so the schedule of a city at a moment is worked out once.
 type Schedules = typeof import('../prayer/schedule');
@@ -38,6 +36,8 @@ function rememberingSchedules(real: Schedules): Schedules {
     },
   };
 }
+// The kit's entry reaches for React Native's native modules; its element kinds and tree builder do not,
+// apart from the picture kinds' asset lookup, which a string SVG never uses.
 const loader = Module as unknown as { _load: (request: string, parent: { filename?: string } | null, ...rest: unknown[]) => unknown };
 const load = loader._load;
 loader._load = (request, parent, ...rest) => {

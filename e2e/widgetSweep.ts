@@ -158,26 +158,35 @@ export type { FromWorker, ToWorker };
 class SweepPool {
   private readonly idle: Worker[] = [];
   private readonly waiting: ((worker: Worker) => void)[] = [];
+  private readonly stopped = new Set<Worker>();
   private nextId = 1;
 
   constructor(size: number) {
+    for (let i = 0; i < size; i++) this.idle.push(this.spawn());
+  }
+
+  private spawn(): Worker {
     const entry = join(__dirname, 'widgetSweepWorker.ts');
-    for (let i = 0; i < size; i++) {
-      const worker = new Worker(`require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(entry)});`, { eval: true });
-      worker.unref();
-      this.idle.push(worker);
-    }
+    const worker = new Worker(`require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(entry)});`, { eval: true });
+    worker.once('exit', () => this.stopped.add(worker));
+    worker.unref();
+    return worker;
   }
 
-  private take(): Promise<Worker> {
-    const worker = this.idle.pop();
-    return worker ? Promise.resolve(worker) : new Promise((resolve) => this.waiting.push(resolve));
+  private async take(): Promise<Worker> {
+    const worker = this.idle.pop() ?? (await new Promise<Worker>((resolve) => this.waiting.push(resolve)));
+    // A working thread keeps the process alive; an idle one does not.
+    worker.ref();
+    return worker;
   }
 
-  private give(worker: Worker): void {
+  private give(used: Worker): void {
+    // A thread that stopped (its task failed with it) is replaced, so the next widget still runs.
+    const worker = this.stopped.has(used) ? this.spawn() : used;
     const next = this.waiting.shift();
-    if (next) next(worker);
-    else this.idle.push(worker);
+    if (next) return next(worker);
+    worker.unref();
+    this.idle.push(worker);
   }
 
   async sweep(name: string, lang: Lang, tools: SweepTools): Promise<LanguageSweep> {
@@ -185,27 +194,30 @@ class SweepPool {
     const id = this.nextId++;
     try {
       return await new Promise<LanguageSweep>((resolve, reject) => {
-        const onError = (error: Error) => reject(error);
-        const onMessage = (m: FromWorker) => {
-          if (m.id !== id) return;
-          if (m.type === 'runs') {
-            const runs = new Map(m.runs.map(([font, texts]) => [font, new Set(texts)]));
-            tools.measurer
-              .prepare(runs)
-              .then(() => {
-                const widths = m.runs.flatMap(([font, texts]) => texts.map((t): [string, string, number] => [font, t, tools.measurer.measure(font, t)]));
-                worker.postMessage({ type: 'widths', id, widths } satisfies ToWorker);
-              })
-              .catch(reject);
-            return;
-          }
+        const settle = (outcome: () => void) => {
           worker.off('message', onMessage);
           worker.off('error', onError);
-          if (m.type === 'done') resolve(m.result);
-          else reject(new Error(m.error));
+          worker.off('exit', onExit);
+          outcome();
+        };
+        const onError = (error: Error) => settle(() => reject(error));
+        const onExit = (code: number) => settle(() => reject(new Error(`a sweep worker stopped (exit code ${code})`)));
+        const onMessage = (m: FromWorker) => {
+          if (m.id !== id) return;
+          if (m.type === 'done') return settle(() => resolve(m.result));
+          if (m.type === 'failed') return settle(() => reject(new Error(m.error)));
+          const runs = new Map(m.runs.map(([font, texts]) => [font, new Set(texts)]));
+          tools.measurer
+            .prepare(runs)
+            .then(() => {
+              const widths = m.runs.flatMap(([font, texts]) => texts.map((t): [string, string, number] => [font, t, tools.measurer.measure(font, t)]));
+              worker.postMessage({ type: 'widths', id, widths } satisfies ToWorker);
+            })
+            .catch((error: Error) => settle(() => reject(error)));
         };
         worker.on('message', onMessage);
         worker.on('error', onError);
+        worker.on('exit', onExit);
         worker.postMessage({ type: 'build', id, name, lang, situations: tools.situations[lang] } satisfies ToWorker);
       });
     } finally {

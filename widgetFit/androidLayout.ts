@@ -85,8 +85,9 @@ export interface LayoutTools {
   fonts: Readonly<Record<string, FontMetrics>>;
 }
 
-type Mode = 'exactly' | 'atMost' | 'unspecified';
-interface Spec {
+/** The room a parent offers a child to measure in: exactly, at most or any size (Android's measure modes). */
+type Mode = 'exactly' | 'atMost' | 'any';
+interface Room {
   mode: Mode;
   size: number;
 }
@@ -95,8 +96,8 @@ const WRAP = -2;
 /** A dimension as layout params hold it: dp (0 or more), MATCH or WRAP. */
 type Dim = number;
 
-const exactly = (size: number): Spec => ({ mode: 'exactly', size });
-const unspecified = (size: number): Spec => ({ mode: 'unspecified', size });
+const exactly = (size: number): Room => ({ mode: 'exactly', size });
+const anySize = (size: number): Room => ({ mode: 'any', size });
 
 // android.view.Gravity
 const G = {
@@ -130,19 +131,19 @@ function dimOf(value: unknown): Dim {
   return value === 'match_parent' ? MATCH : WRAP;
 }
 
-/** ViewGroup.getChildMeasureSpec. */
-function childSpec(parent: Spec, padding: number, dim: Dim): Spec {
+/** The room a ViewGroup offers a child of a given dimension out of its own (getChildMeasure…). */
+function childRoom(parent: Room, padding: number, dim: Dim): Room {
   const size = Math.max(0, parent.size - padding);
   if (dim >= 0) return exactly(dim);
   if (parent.mode === 'exactly') return dim === MATCH ? exactly(size) : { mode: 'atMost', size };
   if (parent.mode === 'atMost') return { mode: 'atMost', size };
-  return unspecified(size);
+  return anySize(size);
 }
 
 /** View.resolveSizeAndState, without the state. */
-function resolveSize(size: number, spec: Spec): number {
-  if (spec.mode === 'exactly') return spec.size;
-  if (spec.mode === 'atMost') return Math.min(size, spec.size);
+function resolveSize(size: number, room: Room): number {
+  if (room.mode === 'exactly') return room.size;
+  if (room.mode === 'atMost') return Math.min(size, room.size);
   return size;
 }
 
@@ -174,7 +175,7 @@ abstract class View {
     };
   }
 
-  abstract measure(w: Spec, h: Spec): void;
+  abstract measure(w: Room, h: Room): void;
   abstract children(): View[];
 
   layout(left: number, top: number): void {
@@ -201,15 +202,15 @@ abstract class View {
 function measureChildWithMargins(
   parent: View,
   child: View,
-  w: Spec,
+  w: Room,
   widthUsed: number,
-  h: Spec,
+  h: Room,
   heightUsed: number,
   dims: { width?: Dim; height?: Dim } = {},
 ): void {
   child.measure(
-    childSpec(w, parent.horizontalPadding + child.margin.left + child.margin.right + widthUsed, dims.width ?? child.width),
-    childSpec(h, parent.verticalPadding + child.margin.top + child.margin.bottom + heightUsed, dims.height ?? child.height),
+    childRoom(w, parent.horizontalPadding + child.margin.left + child.margin.right + widthUsed, dims.width ?? child.width),
+    childRoom(h, parent.verticalPadding + child.margin.top + child.margin.bottom + heightUsed, dims.height ?? child.height),
   );
 }
 
@@ -239,7 +240,7 @@ class LinearLayout extends View {
     return this.kids;
   }
 
-  /** The index of a child's vertical gravity in the baseline tables (Gravity.AXIS_Y_SHIFT and AXIS_SPECIFIED). */
+  /** The index of a child's vertical gravity in the baseline tables (as Gravity shifts and masks it). */
   private baselineIndex(): number {
     const g = this.gravity & G.verticalMask;
     return ((g >> 4) & ~1) >> 1;
@@ -258,7 +259,7 @@ class LinearLayout extends View {
     return Math.max(...this.maxAscent) + Math.max(...this.maxDescent);
   }
 
-  measure(w: Spec, h: Spec): void {
+  measure(w: Room, h: Room): void {
     const H = this.horizontal;
     const major = H ? w : h;
     const minor = H ? h : w;
@@ -293,7 +294,7 @@ class LinearLayout extends View {
       if (major.mode === 'exactly' && useExcessSpace) {
         total = addLength(total, alongMargins(child));
         // A row aligns baselines, so it measures such a child anyway, freely, to learn its baseline.
-        if (H) child.measure(unspecified(w.size), unspecified(h.size));
+        if (H) child.measure(anySize(w.size), anySize(h.size));
         else skippedMeasure = true;
       } else {
         // Once a weighted child was met, the later ones may use all the room; weights settle it after.
@@ -332,9 +333,9 @@ class LinearLayout extends View {
           remaining -= share;
           weightSum -= child.weight;
           const length = alongDim(child) === 0 ? share : along(child) + share;
-          const alongSpec = exactly(Math.max(0, length));
-          const acrossSpec = childSpec(minor, minorPadding + acrossMargins(child), acrossDim(child));
-          child.measure(H ? alongSpec : acrossSpec, H ? acrossSpec : alongSpec);
+          const alongRoom = exactly(Math.max(0, length));
+          const acrossRoom = childRoom(minor, minorPadding + acrossMargins(child), acrossDim(child));
+          child.measure(H ? alongRoom : acrossRoom, H ? acrossRoom : alongRoom);
         }
         total = addLength(total, along(child) + alongMargins(child));
         const childAcross = across(child) + acrossMargins(child);
@@ -538,7 +539,7 @@ class TextView extends View {
     return { lines, shown, height: this.heightOf(size, shown, shown === lines.count) };
   }
 
-  measure(w: Spec, h: Spec): void {
+  measure(w: Room, h: Room): void {
     const width = w.mode === 'exactly' ? w.size : resolveSize(this.widthAt(this.size) + this.horizontalPadding, w);
     const room = Math.max(0, width - this.horizontalPadding);
     const desired = this.shown(this.size, room).height + this.verticalPadding;
@@ -597,7 +598,8 @@ class TextView extends View {
       lineRoom: room,
       lines: this.ellipsis && this.maxLines === 1 ? (naturalWidth > room + EPSILON ? 2 : 1) : lines.count,
       shownLines: shown,
-      ellipsized: this.ellipsis && naturalWidth > room + EPSILON,
+      // One line ends in an ellipsis when the text is wider; a last line of several when lines are left over.
+      ellipsized: this.ellipsis && (this.maxLines === 1 ? naturalWidth > room + EPSILON : lines.count > shown),
       brokenWord: lines.brokenWord,
       contentHeight: height,
       boxHeight: box,
@@ -631,7 +633,7 @@ class ImageView extends View {
     return [];
   }
 
-  measure(w: Spec, h: Spec): void {
+  measure(w: Room, h: Room): void {
     this.measuredWidth = resolveSize(this.intrinsic.width + this.horizontalPadding, w);
     this.measuredHeight = resolveSize(this.intrinsic.height + this.verticalPadding, h);
   }
@@ -682,8 +684,8 @@ function placed(view: View, originLeft: number, originTop: number): Placed {
 export function layoutWidget(tree: WidgetTree, size: { width: number; height: number }, tools: LayoutTools): Placed {
   const root = viewOf(tree, tools);
   root.measure(
-    childSpec(exactly(size.width), root.margin.left + root.margin.right, root.width),
-    childSpec(exactly(size.height), root.margin.top + root.margin.bottom, root.height),
+    childRoom(exactly(size.width), root.margin.left + root.margin.right, root.width),
+    childRoom(exactly(size.height), root.margin.top + root.margin.bottom, root.height),
   );
   root.layout(root.margin.left, root.margin.top);
   const frame = { left: 0, top: 0, width: size.width, height: size.height };
