@@ -61,17 +61,13 @@ export function ageLabel(ctx: AgeCtx): string {
   return age(ctx, true);
 }
 
-/** The age without its lead-in ("11h ago" for "Updated 11h ago"), for a line too narrow for the sentence. */
-export function shortAgeLabel(ctx: AgeCtx): string {
-  return age(ctx, false);
-}
-
 /**
- * The age as a sentence from the width (by language) at which a layout holds it, else its short form:
- * German, Spanish and Turkish sentences run half again as long as the English one.
+ * The age as a sentence from the width (by language) at which a layout holds it, else without its
+ * lead-in ("11h ago" for "Updated 11h ago"): the German, Spanish and Turkish sentences run a third to
+ * two thirds longer than the English one.
  */
 export function ageFor(ctx: AgeCtx, width: number, sentenceFrom: Readonly<Record<WidgetLang, number>>): string {
-  return width >= sentenceFrom[ctx.lang] ? ageLabel(ctx) : shortAgeLabel(ctx);
+  return age(ctx, width >= sentenceFrom[ctx.lang]);
 }
 
 function age(ctx: AgeCtx, sentence: boolean): string {

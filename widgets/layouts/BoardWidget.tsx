@@ -32,8 +32,11 @@ import {
 // 47 Std."); below them it reads "vor 47 Std.".
 const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 225, en: 235, tr: 255, de: 260, es: 250 };
 
-// The footer's two figures share its width equally and shrink into their halves rather than be cut.
-const HALF: FlexWidgetStyle = { ...TAKES_REST, width: 0 };
+// Takes what the row's other items leave, starting from nothing: the kit measures those items first, so
+// a long currency name gives way before the figures beside it are squeezed, and two such boxes share
+// a row equally.
+const REST_FROM_NOTHING: FlexWidgetStyle = { ...TAKES_REST, width: 0 };
+// The footer's figures shrink into their halves rather than be cut.
 const FOOTER_TEXT = { size: 11, fill: true, shrink: true };
 
 /** Board rows that fit the height (2 to 6) and whether the gold and fuel footer is drawn. */
@@ -65,7 +68,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
                 paddingVertical: 3,
               },
               rowDir(ctx, [
-                box(TAKES_REST, [
+                box(REST_FROM_NOTHING, [
                   label(`${flagOf(rate.code)} ${currencyName(rate.code, ctx.lang)}`, ctx, p, {
                     size: 13,
                     font: FONTS.semibold,
@@ -108,8 +111,8 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
       box(
         { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
         rowDir(ctx, [
-          box(HALF, [label(goldText, ctx, p, { ...FOOTER_TEXT, align: textStart(ctx) })], openUri('tarvex://markets')),
-          box(HALF, [label(fuelText, ctx, p, { ...FOOTER_TEXT, align: textEnd(ctx) })], openUri('tarvex://fuel')),
+          box(REST_FROM_NOTHING, [label(goldText, ctx, p, { ...FOOTER_TEXT, align: textStart(ctx) })], openUri('tarvex://markets')),
+          box(REST_FROM_NOTHING, [label(fuelText, ctx, p, { ...FOOTER_TEXT, align: textEnd(ctx) })], openUri('tarvex://fuel')),
         ]),
       ),
   ]);

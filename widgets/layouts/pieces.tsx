@@ -290,11 +290,11 @@ export function valueChip(
 
 /** The header's age (as the layout words it for its width) with the refresh sign; tapping it fetches at once. */
 export function refreshAge(ctx: WidgetContext, p: WidgetPalette, age: string): ReactElement {
-  // The sign is a text of its own, so a long age gives way before it does.
+  // The sign is a text of its own, measured before the age beside it: a long age gives way, never the sign.
   return box(
     { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
-      box(TAKES_REST, [label(age, ctx, p, { size: 10, align: textEnd(ctx), fill: true })]),
+      box({ ...TAKES_REST, width: 0 }, [label(age, ctx, p, { size: 10, align: textEnd(ctx), fill: true })]),
       text('  ⟳', { size: 10, color: p.muted, font: FONTS.regular }),
     ]),
     REFRESH,
