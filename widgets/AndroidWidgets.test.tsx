@@ -24,7 +24,7 @@ type Layout = (ctx: WidgetContext, palette: WidgetPalette) => ReactElement;
 const LAYOUTS: [string, Layout, string][] = [
   ['rate', (ctx, p) => <RateWidget ctx={ctx} palette={p} currency="EUR" width={170} height={180} />, 'tarvex://currency/eur'],
   ['board', (ctx, p) => <BoardWidget ctx={ctx} palette={p} width={250} height={200} />, 'tarvex://'],
-  ['fuel', (ctx, p) => <FuelWidget ctx={ctx} palette={p} height={110} />, 'tarvex://fuel'],
+  ['fuel', (ctx, p) => <FuelWidget ctx={ctx} palette={p} width={250} height={110} />, 'tarvex://fuel'],
   ['gold', (ctx, p) => <GoldWidget ctx={ctx} palette={p} width={250} height={180} />, 'tarvex://markets?tab=gold'],
   ['overview', (ctx, p) => <OverviewWidget ctx={ctx} palette={p} width={300} height={300} />, 'tarvex://'],
   ['date', (ctx, p) => <DateWidget ctx={ctx} palette={p} currency="EUR" width={320} height={180} />, 'tarvex://currency/eur'],

@@ -22,7 +22,7 @@ export function layoutFor(
     case 'TarvexBoard':
       return (palette) => BoardWidget({ ctx, palette, width, height });
     case 'TarvexFuel':
-      return (palette) => FuelWidget({ ctx, palette, height });
+      return (palette) => FuelWidget({ ctx, palette, width, height });
     case 'TarvexPrayer':
       return (palette) => PrayerWidget({ ctx, palette, width, height });
     case 'TarvexDate':

@@ -42,7 +42,7 @@ it.each([
   // What gives way by size (bottom lines, titles, the age's wording) is drawn from the size it gets.
   ['TarvexRate', { layout: 'rate', currency: 'GBP', width: 250, height: 180 }],
   ['TarvexBoard', { layout: 'board', width: 250, height: 180 }],
-  ['TarvexFuel', { layout: 'fuel', height: 180 }],
+  ['TarvexFuel', { layout: 'fuel', width: 250, height: 180 }],
   ['TarvexPrayer', { layout: 'prayer', width: 250, height: 180 }],
   ['TarvexDate', { layout: 'date', currency: 'GBP', width: 250, height: 180 }],
   ['TarvexOverview', { layout: 'overview', width: 250, height: 180 }],

@@ -327,3 +327,15 @@ export const PRAYER_LABELS: Record<WidgetLang, Record<PrayerId | 'title' | 'next
     isha: 'Isha',
   },
 };
+
+/**
+ * Shorter names, where a language's own is too long for a time's cell (or, on a narrow widget, for the
+ * heading beside the next prayer's time); the other names fit as they are.
+ */
+export const PRAYER_SHORT_LABELS: Record<WidgetLang, Partial<Record<PrayerId | 'jumuah', string>>> = {
+  ar: {},
+  en: { jumuah: "Jum'a" },
+  tr: {},
+  de: { sunrise: 'Sonne', jumuah: 'Freitag' },
+  es: { sunrise: 'Sol' },
+};

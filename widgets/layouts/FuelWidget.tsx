@@ -1,29 +1,47 @@
 import type { ReactElement } from 'react';
 
-import { ageLabel, fmtPrice, rowDir, textEnd } from '../format';
-import { STRINGS } from '../texts';
-import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type HeightProps } from './pieces';
+import { ageFor, fmtPrice, rowDir, textEnd } from '../format';
+import { STRINGS, type WidgetLang } from '../texts';
+import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
 
+// The heights (in dp, with the app's fonts) from which each form stands whole inside the frame: the
+// full one with its roomy cells, the compact one with the header on cells pressed close under it.
+// Below the compact one's height the header gives way, so the prices are never cut.
+const FULL_FROM = 107;
+const HEADER_FROM = 89;
+// The widths from which the header holds the age as a sentence beside its title ("Son güncelleme
+// 10 gün önce"); below them it reads "10 gün önce".
+const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 185, tr: 270, de: 240, es: 255 };
+
+/** Which form the fuel widget takes at a height. */
+function fuelForm(height: number): 'full' | 'compact' | 'bare' {
+  if (height >= FULL_FROM) return 'full';
+  return height >= HEADER_FROM ? 'compact' : 'bare';
+}
+
 /** The four official fuel prices in pounds. */
-export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactElement {
+export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
-  const compact = height < 100;
+  const form = fuelForm(height);
   const cells: [string, number | null][] = [
     [s.g95, fuelPrice(ctx, 'gasoline95')],
     [s.g90, fuelPrice(ctx, 'gasoline90')],
     [s.diesel, fuelPrice(ctx, 'diesel')],
     [s.lpg, fuelPrice(ctx, 'lpg')],
   ];
-  return shell(p, 'tarvex://fuel', [
+  const header =
+    form !== 'bare' &&
     headerRow(
       ctx,
       label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(ageLabel(ctx), ctx, p, { size: 10, align: textEnd(ctx), fill: true }),
-    ),
+      label(ageFor(ctx, width, AGE_SENTENCE_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
+    );
+  return shell(p, 'tarvex://fuel', [
+    header,
     box(
-      { ...FULL_WIDTH, flexDirection: 'row', marginTop: 4 },
+      { ...FULL_WIDTH, flexDirection: 'row', marginTop: form === 'full' ? 4 : 0 },
       rowDir(
         ctx,
         cells.map(([name, price]) =>
@@ -34,7 +52,7 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
               width: 0,
               flexDirection: 'column',
               alignItems: 'center',
-              paddingVertical: compact ? 2 : 6,
+              paddingVertical: { full: 6, compact: 1, bare: 2 }[form],
               marginHorizontal: 3,
               borderRadius: 12,
               backgroundColor: p.chip,
@@ -42,7 +60,7 @@ export function FuelWidget({ ctx, palette: p, height }: HeightProps): ReactEleme
             [
               label(name, ctx, p, { size: 10, align: 'center', fill: true, shrink: true }),
               text(fmtPrice(price, ctx, 0), {
-                size: compact ? 14 : 17,
+                size: form === 'full' ? 17 : 14,
                 font: FONTS.figures,
                 color: p.text,
                 align: 'center',

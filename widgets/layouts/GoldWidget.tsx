@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { goldUsd } from '../figures';
-import { ageLabel, fmtPrice, fmtUsd, rowDir, textEnd, textStart } from '../format';
-import { MORE, STRINGS } from '../texts';
+import { ageFor, ageLabel, fmtPrice, fmtUsd, rowDir, textEnd, textStart } from '../format';
+import { MORE, STRINGS, type WidgetLang } from '../texts';
 import {
   box,
   column,
@@ -20,23 +20,25 @@ import {
 
 // The layout of the "TarvexGold" home-screen widget.
 
-// The heights (in dp, with the app's fonts) from which the full forms fit: the narrow one with its two
-// dollar lines, the wide one with its second row of chips. Below them the compact form, which leaves
-// those out, takes over, so no figure is cut.
-const NARROW_FULL_FROM = 145;
-const WIDE_FULL_FROM = 155;
+// The heights (in dp, with the app's fonts) from which each part stands whole inside the frame. Narrow:
+// the header over the pound figures, then the dollar lines one by one; below the header's height the
+// two pound rows stand alone. Wide: the chips in two rows, at full size, then the line under them;
+// below the two rows' height one row of small chips.
+const NARROW_HEADER_FROM = 125;
+const GRAM_LINE_FROM = 141;
+const OUNCE_LINE_FROM = 158;
+const TWO_ROWS_FROM = 133;
+const FULL_CHIPS_FROM = 155;
+const FOOTER_FROM = 171;
+// The widths from which the wide header holds the unit and the age as a sentence ("SYP pro Gramm ·
+// Aktualisiert vor 47 Std."); below them the age reads "vor 47 Std.".
+const UNIT_AND_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 225, tr: 265, de: 260, es: 245 };
 
-/** Which form the gold widget takes at a size. */
-export function goldForm(width: number, height: number): { wide: boolean; compact: boolean } {
-  const wide = width >= 220;
-  return { wide, compact: height < (wide ? WIDE_FULL_FROM : NARROW_FULL_FROM) };
-}
-
-/** Gold per gram in pounds and in dollars, in a narrow, a wide and a compact form. */
+/** Gold per gram in pounds and in dollars, in a narrow and a wide form, each giving way as the height does. */
 export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
   const m = MORE[ctx.lang];
-  const { wide, compact } = goldForm(width, height);
+  const wide = width >= 220;
   const gold21 = fmtPrice(ctx.payload?.gold21, ctx, 0);
   const gold24 = fmtPrice(ctx.payload?.gold24, ctx, 0);
   const usd = goldUsd(ctx.payload);
@@ -48,18 +50,18 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
     headerRow(
       ctx,
       label(`🥇 ${m.gold}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(end, ctx, p, { size: 10, align: textEnd(ctx), fill: true }),
+      label(end, ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   const figureRow = (caption: string, value: string) =>
     box(
       { ...FULL_WIDTH, flexDirection: 'row' },
       rowDir(ctx, [
-        box(TAKES_REST, [label(caption, ctx, p, { size: 11, fill: true })]),
+        box(TAKES_REST, [label(caption, ctx, p, { size: 11, fill: true, shrink: true })]),
         text(value, { size: 15, font: FONTS.figures, color: p.text }),
       ]),
     );
 
-  if (!wide && compact) {
+  if (!wide && height < NARROW_HEADER_FROM) {
     return shell(p, link, [
       column([figureRow(`🥇 ${m.k21}`, gold21), figureRow(m.k24, gold24)], {
         height: 'match_parent',
@@ -69,6 +71,8 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   }
 
   if (!wide) {
+    const dollarLine = (caption: string, value: string) =>
+      label(`${caption} ${value}`, ctx, p, { size: 10, fill: true, shrink: true });
     return shell(p, link, [
       header(s.syp),
       column([
@@ -76,25 +80,29 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
         text(gold21, { size: 26, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
         figureRow(m.k24, gold24),
       ]),
-      column([
-        label(`${m.gram21} ${gram21Usd}`, ctx, p, { size: 10, fill: true }),
-        label(`${m.ounce} ${ounceUsd}`, ctx, p, { size: 10, fill: true }),
-      ]),
+      height >= GRAM_LINE_FROM &&
+        column([
+          dollarLine(m.gram21, gram21Usd),
+          height >= OUNCE_LINE_FROM && dollarLine(m.ounce, ounceUsd),
+        ]),
     ]);
   }
 
+  const compact = height < FULL_CHIPS_FROM;
   const chip = (caption: string, value: string) =>
     valueChip(ctx, p, caption, value, { compact, size: compact ? 14 : 18 });
   const chips = [chip(m.k21, gold21), chip(m.k24, gold24), chip(m.gram21, gram21Usd), chip(m.ounce, ounceUsd)];
   const chipRow = (items: ReactElement[], style: FlexWidgetStyle = {}) =>
     box({ ...FULL_WIDTH, flexDirection: 'row', ...style }, rowDir(ctx, items));
 
-  if (compact) {
-    return shell(p, link, [header(`${m.perGram} · ${ageLabel(ctx)}`), chipRow(chips, { marginTop: 2 })]);
+  const withUnit = `${m.perGram} · ${ageFor(ctx, width, UNIT_AND_SENTENCE_FROM)}`;
+  if (height < TWO_ROWS_FROM) {
+    return shell(p, link, [header(withUnit), chipRow(chips, { marginTop: 2 })]);
   }
+  const footer = height >= FOOTER_FROM;
   return shell(p, link, [
-    header(ageLabel(ctx)),
+    header(footer ? ageLabel(ctx) : withUnit),
     column([chipRow(chips.slice(0, 2), { marginBottom: 6 }), chipRow(chips.slice(2))]),
-    label(`${s.damascus} · ${m.perGram}`, ctx, p, { size: 10, fill: true }),
+    footer && label(`${s.damascus} · ${m.perGram}`, ctx, p, { size: 10, fill: true }),
   ]);
 }

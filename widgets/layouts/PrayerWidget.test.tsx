@@ -3,6 +3,7 @@ import { findCity } from '../../prayer/cities';
 import { syriaClock } from '../../prayer/syriaClock';
 import { PALETTES } from './palettes';
 import { PrayerWidget } from './PrayerWidget';
+import { clippedSizes } from './fitForTests';
 import { all, atNow, build, context, type Node, svgs, textNode, textNodes, texts } from './treeForTests';
 
 const light = PALETTES.light;
@@ -15,10 +16,11 @@ describe('PrayerWidget', () => {
 
   it('marks the next prayer and calls Friday noon jumuah', () => {
     jest.setSystemTime(syria(18, 8));
-    const root = build(<PrayerWidget ctx={context()} palette={light} width={360} height={160} />);
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={380} height={160} />);
     expect(textNode(root, "Jumu'ah").props.fontSize).toBe(24);
     const [cell] = highlighted(root);
-    expect(texts(cell)[0]).toBe("Jumu'ah");
+    // The cell takes the shorter name.
+    expect(texts(cell)[0]).toBe("Jum'a");
     expect(cell.props.borderColor.top).toBe(light.accent);
     expect(cell.props.backgroundColor).toBe('#0d12141f');
     expect(texts(root)).toEqual(expect.arrayContaining(['Friday 18 December', '9 Rajab 1448 AH']));
@@ -42,7 +44,7 @@ describe('PrayerWidget', () => {
     const [cell] = highlighted(root);
     expect(texts(cell)).toEqual(['Fajr', syriaClock(tomorrow.at, 'en').text]);
     // The next day is a Friday.
-    expect(texts(root)).toContain("Jumu'ah");
+    expect(texts(root)).toContain("Jum'a");
   });
 
   it.each([
@@ -72,16 +74,54 @@ describe('PrayerWidget', () => {
   });
 
   it.each([
-    [340, true],
-    [339, false],
-  ])('at width %i the Hijri date stands beside the next prayer: %p (else on a line of its own)', (width, beside) => {
+    [370, 180, 'beside the next prayer'],
+    [369, 180, 'under the next prayer'],
+    [369, 166, 'under the next prayer'],
+    [369, 165, 'nowhere'],
+  ])('at %ix%i the Hijri date is drawn %s', (width, height, where) => {
     jest.setSystemTime(syria(17, 8));
-    const root = build(<PrayerWidget ctx={context()} palette={light} width={width} height={180} />);
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={width} height={height} />);
     const name = textNodes(root).find((n) => n.props.text === 'Dhuhr' && n.props.fontSize === 24)!;
-    const hijri = textNode(root, /AH$/);
+    const hijri = textNodes(root).find((n) => /AH$/.test(n.props.text));
+    expect(hijri === undefined).toBe(where === 'nowhere');
+    if (!hijri) return;
     // The innermost box that holds both is their shared row, or else the whole widget with its times.
     const holders = all(root).filter((n) => all(n).includes(name) && all(n).includes(hijri));
-    expect(texts(holders[holders.length - 1]).includes('Fajr')).toBe(!beside);
+    expect(texts(holders[holders.length - 1]).includes('Fajr')).toBe(where === 'under the next prayer');
     expect(hijri.props.fontSize).toBe(11);
+  });
+
+  it.each([
+    [147, false],
+    [146, true],
+  ])('at height %i names the next prayer in the header: %p, over the times', (height, inHeader) => {
+    jest.setSystemTime(syria(17, 8));
+    const root = build(<PrayerWidget ctx={context()} palette={light} width={300} height={height} />);
+    expect(texts(root).some((t) => t.startsWith('Next prayer: Dhuhr'))).toBe(inHeader);
+    expect(textNodes(root).some((n) => n.props.text === 'Dhuhr' && n.props.fontSize === 24)).toBe(!inHeader);
+  });
+
+  it.each([
+    // A moment before sunrise on a Thursday, and one on a Friday morning.
+    ['de', 17, 7, 'Sonnenaufg.', 'Sonne'],
+    ['es', 17, 7, 'Amanecer', 'Sol'],
+    ['de', 18, 8, 'Freitagsg.', 'Freitag'],
+    ['en', 18, 8, "Jumu'ah", "Jum'a"],
+    ['tr', 18, 8, 'Cuma', 'Cuma'],
+  ] as const)('in %s the cells take the shorter name, the heading the full one from a width of 260', (lang, day, hour, full, short) => {
+    jest.setSystemTime(syria(day, hour));
+    const heading = (width: number) => {
+      const root = build(<PrayerWidget ctx={context({ lang })} palette={light} width={width} height={160} />);
+      expect(texts(highlighted(root)[0])[0]).toBe(short);
+      return textNodes(root).find((n) => n.props.fontSize === 24)!.props.text;
+    };
+    expect(heading(260)).toBe(full);
+    expect(heading(259)).toBe(short);
+  });
+
+  it('stands no taller than the widget at any height, with the Hijri date beside or under the next prayer', () => {
+    jest.setSystemTime(syria(18, 8));
+    const draw = (width: number, height: number) => build(<PrayerWidget ctx={context()} palette={light} width={width} height={height} />);
+    expect(clippedSizes('TarvexPrayer', [225, 250, 330, 400], draw)).toEqual([]);
   });
 });

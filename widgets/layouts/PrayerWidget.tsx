@@ -7,7 +7,7 @@ import { getSchedule, type PrayerTime } from '../../prayer/schedule';
 import { isSyriaFriday, syriaClock } from '../../prayer/syriaClock';
 import { dateLabels } from '../dateLabels';
 import { rowDir, textEnd, withDigits } from '../format';
-import { PRAYER_LABELS } from '../texts';
+import { PRAYER_LABELS, PRAYER_SHORT_LABELS } from '../texts';
 import { box, FONTS, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexPrayer" home-screen widget.
@@ -25,9 +25,17 @@ function mosqueSvg(color: string): string {
 // The width (in dp, with the app's fonts) from which the title's "Prayer times" fits beside the header's
 // end; below it the title gives way to the city alone, and what is left shrinks to fit.
 const FULL_TITLE_FROM = 360;
-// The width from which the Hijri date still reads beside the next prayer's name and time; below it the
-// date takes a line of its own under them rather than shrinking out of sight.
-const HIJRI_BESIDE_FROM = 340;
+// The height from which the next prayer's heading stands whole over the six times; below it the header
+// names the next prayer and the times sit right under it.
+const HEADING_FROM = 147;
+// The width from which the Hijri date reads beside the next prayer's name and time in every language
+// (German's longest pair with its longest month); below it the date takes a line of its own under
+// them where the height allows that, and gives way where it does not.
+const HIJRI_BESIDE_FROM = 370;
+const HIJRI_LINE_FROM = 166;
+// The width from which the next prayer's full name and its time fit side by side; below it the
+// heading takes the names the cells use.
+const FULL_NAMES_FROM = 260;
 
 /** The title's text: the widget's title and the city, or the city alone where the row is narrow. */
 export function prayerTitle(title: string, city: string, width: number): string {
@@ -37,13 +45,16 @@ export function prayerTitle(title: string, city: string, width: number): string 
 /** The chosen city's next prayer and the six times of its prayer day on the Syria clock. */
 export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const labels = PRAYER_LABELS[ctx.lang];
+  const short = PRAYER_SHORT_LABELS[ctx.lang];
   const city = findCity(ctx.prayerCity) ?? (findCity(DEFAULT_CITY_ID) as PrayerCity);
   const now = Date.now();
   const { today, next } = getSchedule(city, now);
   const d = dateLabels(now, ctx.lang);
-  const compact = height < 130;
+  const compact = height < HEADING_FROM;
 
-  const nameOf = (t: PrayerTime) => (t.id === 'dhuhr' && isSyriaFriday(t.at) ? labels.jumuah : labels[t.id]);
+  const idOf = (t: PrayerTime) => (t.id === 'dhuhr' && isSyriaFriday(t.at) ? 'jumuah' : t.id);
+  const shortName = (t: PrayerTime) => short[idOf(t)] ?? labels[idOf(t)];
+  const nameOf = (t: PrayerTime) => (width >= FULL_NAMES_FROM ? labels[idOf(t)] : shortName(t));
   const timeOf = (t: PrayerTime) => syriaClock(t.at, ctx.lang, ctx.arabicDigits);
   const withPeriod = (t: PrayerTime) => {
     const clock = timeOf(t);
@@ -85,7 +96,7 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
     d.hijri === null ? null : label(withDigits(d.hijri, ctx), ctx, p, { size: 11, align: textEnd(ctx), fill: true, shrink: true });
   const hijriBeside = width >= HIJRI_BESIDE_FROM;
   const nextRow = !compact && headerRow(ctx, nextPrayer, hijriBeside && hijri ? hijri : box({}));
-  const hijriLine = !compact && !hijriBeside && hijri && box(FULL_WIDTH, [hijri]);
+  const hijriLine = !compact && !hijriBeside && height >= HIJRI_LINE_FROM && hijri && box(FULL_WIDTH, [hijri]);
 
   const cells = today.map((t) => {
     const isNext = t.id === next.id && t.at === next.at;
@@ -102,7 +113,7 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
         ...(isNext ? { backgroundColor: p.chip, borderWidth: 1, borderColor: p.accent } : { backgroundColor: '#00000000' }),
       },
       [
-        label(nameOf(t), ctx, p, {
+        label(shortName(t), ctx, p, {
           size: 10,
           font: isNext ? FONTS.semibold : FONTS.regular,
           color: isNext ? p.accent : p.muted,

@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import config from '../../app.config';
+import { layoutWidget } from '../../widgetFit/androidLayout';
+import { textFaults } from '../../widgetFit/textFaults';
+import type { FontMetrics, WidgetTree } from '../../widgetFit/tree';
+import { FONTS } from './pieces';
+import type { Node } from './treeForTests';
+
+// Whether a widget's content stands inside its frame at a height, without a browser: the fit check's
+// own layout of the kit's views, with the app's fonts' line figures and every text counted as having
+// no width, so what it finds is a text pushed out of a box from above or below, whatever the language.
+
+/** The head and hhea figures of a TrueType file. */
+function metricsOf(family: string): FontMetrics {
+  const file = readFileSync(join(__dirname, '../../assets/fonts', `${family}.ttf`));
+  const tables = new Map<string, number>();
+  for (let i = 0; i < file.readUInt16BE(4); i += 1) {
+    const entry = 12 + 16 * i;
+    tables.set(file.toString('latin1', entry, entry + 4), file.readUInt32BE(entry + 8));
+  }
+  const head = tables.get('head')!;
+  const hhea = tables.get('hhea')!;
+  return {
+    unitsPerEm: file.readUInt16BE(head + 18),
+    yMin: file.readInt16BE(head + 38),
+    yMax: file.readInt16BE(head + 42),
+    ascender: file.readInt16BE(hhea + 4),
+    descender: file.readInt16BE(hhea + 6),
+  };
+}
+
+const tools = {
+  measure: () => 0,
+  fonts: Object.fromEntries(Object.values(FONTS).map((family) => [family, metricsOf(family)])),
+};
+
+/** The minimum height a widget declares to the launcher, in dp. */
+function declaredMinHeight(name: string): number {
+  const plugin = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-android-widget') as [
+    string,
+    { widgets: { name: string; minHeight: string }[] },
+  ];
+  return parseInt(plugin[1].widgets.find((w) => w.name === name)!.minHeight, 10);
+}
+
+/**
+ * The sizes, at the given widths and at every height from a tenth below the widget's minimum up to
+ * 260 dp, at which a text of the drawn tree reaches out of a box that clips it.
+ */
+export function clippedSizes(name: string, widths: readonly number[], draw: (width: number, height: number) => Node): string[] {
+  const from = Math.round(declaredMinHeight(name) * 0.9);
+  const heights = Array.from({ length: 261 - from }, (_, i) => from + i);
+  return widths.flatMap((width) =>
+    heights
+      .filter((height) => {
+        const frame = layoutWidget(draw(width, height) as WidgetTree, { width, height }, tools);
+        return textFaults(frame).some((f) => f.kind !== 'shrunk');
+      })
+      .map((height) => `${width}×${height}`),
+  );
+}
