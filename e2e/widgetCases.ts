@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { ReactElement } from 'react';
 import config from '../app.config';
 import type { WidgetPayload } from '../lib/api/types';
+import type { WidgetContext } from '../widgets/data';
 import { widgetPayload } from '../service/data/widget';
 import type { WidgetLang } from '../widgets/texts';
 import type { FontMetrics, WidgetTree } from '../widgetFit/tree';
@@ -174,12 +175,20 @@ export function previewSizes(widget: DeclaredWidget): { kind: string; size: Widg
   return all.filter((s, i) => all.findIndex((o) => o.size.width === s.size.width && o.size.height === s.size.height) === i);
 }
 
+/**
+ * What the widget knows of the figures: the service's, stamped with their time; the same without a data
+ * time (a cached payload whose fetch time was lost), so the age places show the offline text; or none at
+ * all, so every figure reads "—" and the lists show their empty states.
+ */
+export type Figures = 'dated' | 'undated' | 'none';
+
 /** A moment a widget is drawn at, with the age of the figures it shows. */
 export interface Situation {
   /** When the widget is drawn. */
   now: number;
-  /** How long before that the figures were fetched. */
+  /** How long before that the figures were fetched (of no account unless they are dated). */
   ageMs: number;
+  figures: Figures;
   /** How a fault names it: the device's day and time, and the figures' age. */
   label: string;
   /** The local day and the moment of it (a prayer's or the morning's), for telling what a drawing depends on. */
@@ -211,12 +220,18 @@ export function underClock<T>(run: (setNow: (now: number) => void) => T): T {
   }
 }
 
-/** The context a widget is drawn from at a moment: the service's figures, as old as the situation says. */
-export function contextAt(lang: Lang, situation: Situation) {
+function figuresAt(situation: Situation): Pick<WidgetContext, 'payload' | 'fetchedAt'> {
+  if (situation.figures === 'none') return { payload: null, fetchedAt: null };
+  const { updatedAt: _dropped, ...undated } = servicePayload();
+  if (situation.figures === 'undated') return { payload: undated, fetchedAt: null };
   const fetchedAt = situation.now - situation.ageMs;
+  return { payload: { ...undated, updatedAt: new Date(fetchedAt).toISOString() }, fetchedAt };
+}
+
+/** The context a widget is drawn from at a moment: the service's figures, as old as the situation says, or none. */
+export function contextAt(lang: Lang, situation: Situation): WidgetContext {
   return {
-    payload: { ...servicePayload(), updatedAt: new Date(fetchedAt).toISOString() },
-    fetchedAt,
+    ...figuresAt(situation),
     deviceRtl: false,
     lang,
     arabicDigits: false,

@@ -5,7 +5,7 @@ import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
 import { getSchedule } from '../prayer/schedule';
 import { dateLabels } from '../widgets/dateLabels';
 import { ageLabel } from '../widgets/format';
-import { contextAt, LANGS, underClock, WIDGET_FONTS, type Lang, type Situation } from './widgetCases';
+import { contextAt, LANGS, underClock, WIDGET_FONTS, type Figures, type Lang, type Situation } from './widgetCases';
 import type { TextMeasurer } from './widgetMeasure';
 
 /** The year whose every day is weighed: it holds every Gregorian month and, in part, every Hijri one. */
@@ -41,14 +41,21 @@ function ageText(ms: number): string {
   return `${ms / MINUTE} min`;
 }
 
-export function situation(now: number, ageMs: number, moment: string): Situation {
+const FIGURES_TEXT: Record<Figures, (ageMs: number) => string> = {
+  dated: (ageMs) => `figures ${ageText(ageMs)} old`,
+  undated: () => 'figures without a data time',
+  none: () => 'no figures',
+};
+
+export function situation(now: number, ageMs: number, moment: string, figures: Figures = 'dated'): Situation {
   const d = new Date(now);
   return {
     now,
     ageMs,
+    figures,
     day: dayKey(now),
     moment,
-    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}, figures ${ageText(ageMs)} old`,
+    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}, ${FIGURES_TEXT[figures](ageMs)}`,
   };
 }
 
@@ -75,7 +82,10 @@ function dateTexts(instant: number, lang: Lang): Record<string, string> {
 const MEASURED_FONTS = [WIDGET_FONTS.regular, WIDGET_FONTS.bold];
 
 export interface LanguageSituations {
-  /** The drawings' moments: the widest days in the morning with each widest age, then each prayer's moment. */
+  /**
+   * The drawings' moments: the widest days in the morning with each widest age and offline (without a
+   * data time, and with no figures at all), then each prayer's moment.
+   */
   all: Situation[];
   /** The first of them, and three that differ from it in the day, the next prayer and the age alone, to tell what a drawing shows. */
   base: Situation;
@@ -153,7 +163,11 @@ export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR):
     const base = situation(first, ages[0], 'morning');
     picks[lang] = {
       all: [
-        ...widest.flatMap((i) => ages.map((ageMs) => situation(days[i], ageMs, 'morning'))),
+        ...widest.flatMap((i) => [
+          ...ages.map((ageMs) => situation(days[i], ageMs, 'morning')),
+          situation(days[i], 0, 'morning', 'undated'),
+          situation(days[i], 0, 'morning', 'none'),
+        ]),
         ...prayerMoments(city, first, ages[0]),
         { ...dhuhrOnFriday, moment: 'jumuah' },
       ],

@@ -67,9 +67,9 @@ export function withoutColours(tree: WidgetTree): string {
 }
 
 /**
- * The distinct drawings of one size in one language. The moments vary the day, the next prayer and the
- * age; three probes tell which of these the widget shows at this size, and moments that differ only in
- * what it does not show are not built again.
+ * The distinct drawings of one size in one language. The moments vary the day, the next prayer, the
+ * age and whether there are figures at all; three probes tell which of the first three the widget shows
+ * at this size, and moments that differ only in what it does not show are not built again.
  */
 function drawingsAt(name: string, size: WidgetSize, lang: Lang, s: LanguageSituations, build: TreeBuilder): { drawings: Drawing[]; covered: number; schemeDiffers: boolean } {
   const byTree = new Map<string, Drawing>();
@@ -83,8 +83,12 @@ function drawingsAt(name: string, size: WidgetSize, lang: Lang, s: LanguageSitua
   };
   const base = add(s.base);
   const shows = { day: add(s.otherDay) !== base, moment: add(s.otherMoment) !== base, age: add(s.otherAge) !== base };
+  // Offline drawings show other texts in the age places and other figures, so only their like stands for them.
   const same = (a: Situation, b: Situation) =>
-    (!shows.day || a.day === b.day) && (!shows.moment || a.moment === b.moment) && (!shows.age || a.ageMs === b.ageMs);
+    a.figures === b.figures &&
+    (!shows.day || a.day === b.day) &&
+    (!shows.moment || a.moment === b.moment) &&
+    (!shows.age || a.ageMs === b.ageMs);
   const done = [s.base, s.otherDay, s.otherMoment, s.otherAge];
   for (const situation of s.all) {
     if (done.some((d) => same(d, situation))) continue;
