@@ -129,7 +129,7 @@ describe('ageLabel', () => {
     expect(ageLabel(ctxAt(ago(age), null, lang))).toBe(text);
   });
 
-  const SENTENCE_FROM = { ar: 200, en: 200, tr: 250, de: 260, es: 240 } as const;
+  const FORMS_FROM = { sentence: { ar: 200, en: 200, tr: 250, de: 260, es: 240 }, offline: { de: 280 } } as const;
   it.each<[WidgetLang, number, number, string]>([
     // Narrower than the sentence: the age without its lead-in.
     ['de', 11 * 60 * MIN, 259, 'vor 11 Std.'],
@@ -142,7 +142,18 @@ describe('ageLabel', () => {
     ['de', 5 * MIN, 100, 'vor 5 Min.'],
     ['en', 0, 100, 'just now'],
   ])('in %s, %p ms old at width %i reads %p', (lang, age, width, text) => {
-    expect(ageFor(ctxAt(ago(age), null, lang), width, SENTENCE_FROM)).toBe(text);
+    expect(ageFor(ctxAt(ago(age), null, lang), width, FORMS_FROM)).toBe(text);
+  });
+
+  it.each<[WidgetLang, number, string]>([
+    // German has a shorter offline text for where its own does not fit, the other languages keep theirs.
+    ['de', 279, 'Nicht aktuell'],
+    ['de', 280, 'Aktualisierung fehlgeschlagen'],
+    ['es', 100, 'Sin actualizar'],
+    ['en', 100, 'Update failed'],
+  ])('in %s without a data time at width %i reads %p', (lang, width, text) => {
+    expect(ageFor(ctxAt(undefined, null, lang), width, FORMS_FROM)).toBe(text);
+    expect(ageFor({ payload: { rates: [] }, fetchedAt: null, lang }, width, FORMS_FROM)).toBe(text);
   });
 });
 

@@ -2,7 +2,7 @@ import { groupDigits } from '../lib/format/groupDigits';
 import { toArabicIndic } from '../lib/format/digits';
 import { isPrice } from '../lib/format/missing';
 import type { WidgetContext } from './data';
-import { STRINGS, type WidgetLang } from './texts';
+import { OFFLINE_SHORT, STRINGS, type ShortOfflineLang, type WidgetLang } from './texts';
 
 // The widgets' number, age and direction rules. They differ from the screens' formatters on
 // purpose (fixed decimal steps, their own arrows), so they live here.
@@ -58,22 +58,34 @@ type AgeCtx = Pick<WidgetContext, 'payload' | 'fetchedAt' | 'lang'>;
 
 /** How old the shown data is, always in Western digits; the offline text without a data time. */
 export function ageLabel(ctx: AgeCtx): string {
-  return age(ctx, true);
+  return age(ctx, true, STRINGS[ctx.lang].offline);
+}
+
+/** The widths (in dp, by language) from which a layout's age place holds the longer forms. */
+export interface AgeWidths {
+  /** The age as a sentence ("Updated 11h ago"); below it, the age without its lead-in ("11h ago"). */
+  sentence: Readonly<Record<WidgetLang, number>>;
+  /** The language's own offline text, where it has a shorter one (`OFFLINE_SHORT`) for below it. */
+  offline: Readonly<Record<ShortOfflineLang, number>>;
 }
 
 /**
- * The age as a sentence from the width (by language) at which a layout holds it, else without its
- * lead-in ("11h ago" for "Updated 11h ago"): the German, Spanish and Turkish sentences run a third to
- * two thirds longer than the English one.
+ * The age in the form the layout holds at its width: the German, Spanish and Turkish sentences run a
+ * third to two thirds longer than the English one, and the German offline text longer still.
  */
-export function ageFor(ctx: AgeCtx, width: number, sentenceFrom: Readonly<Record<WidgetLang, number>>): string {
-  return age(ctx, width >= sentenceFrom[ctx.lang]);
+export function ageFor(ctx: AgeCtx, width: number, from: AgeWidths): string {
+  const fullOfflineFrom: Partial<Record<WidgetLang, number>> = from.offline;
+  const full = width >= (fullOfflineFrom[ctx.lang] ?? 0);
+  const offline = (full ? undefined : SHORT_OFFLINE[ctx.lang]) ?? STRINGS[ctx.lang].offline;
+  return age(ctx, width >= from.sentence[ctx.lang], offline);
 }
 
-function age(ctx: AgeCtx, sentence: boolean): string {
+const SHORT_OFFLINE: Partial<Record<WidgetLang, string>> = OFFLINE_SHORT;
+
+function age(ctx: AgeCtx, sentence: boolean, offline: string): string {
   const s = STRINGS[ctx.lang];
   const at = dataTime(ctx);
-  if (at === null || at === 0 || !Number.isFinite(at)) return s.offline;
+  if (at === null || at === 0 || !Number.isFinite(at)) return offline;
   // Math.round rounds halves up, as the age steps want.
   const minutes = Math.max(0, Math.round((Date.now() - at) / 60_000));
   if (minutes === 0) return s.now;

@@ -133,6 +133,13 @@ export const STRINGS: Record<WidgetLang, WidgetStrings> = {
   },
 };
 
+/**
+ * Shorter offline texts, where a language's own runs too long for an age's place in a narrow widget:
+ * German "Aktualisierung fehlgeschlagen" is longer than its longest age sentence.
+ */
+export const OFFLINE_SHORT = { de: 'Nicht aktuell' } as const satisfies Partial<Record<WidgetLang, string>>;
+export type ShortOfflineLang = keyof typeof OFFLINE_SHORT;
+
 export interface WidgetMoreStrings {
   overview: string;
   week: string;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
-import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
+import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, type AgeWidths } from '../format';
 import { isPrice } from '../../lib/format/missing';
-import { currencyName, STRINGS, type WidgetLang } from '../texts';
+import { currencyName, STRINGS } from '../texts';
 import {
   box,
   clamp,
@@ -29,8 +29,12 @@ import {
 // The layout of the "TarvexBoard" home-screen widget.
 
 // The widths from which the header holds the age as a sentence beside its title ("Aktualisiert vor
-// 47 Std."); below them it reads "vor 47 Std.".
-const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 225, en: 235, tr: 255, de: 260, es: 250 };
+// 47 Std.") and the German offline text ("Aktualisierung fehlgeschlagen"); below them it reads
+// "vor 47 Std." and "Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 225, en: 235, tr: 255, de: 260, es: 250 },
+  offline: { de: 285 },
+};
 
 // Takes what the row's other items leave, starting from nothing: the kit measures those items first, so
 // a long currency name gives way before the figures beside it are squeezed, and two such boxes share
@@ -103,7 +107,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
     headerRow(
       ctx,
       label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      refreshAge(ctx, p, ageFor(ctx, width, AGE_SENTENCE_FROM)),
+      refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     body,
     footer &&

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { dateLabels } from '../dateLabels';
-import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits } from '../format';
-import { currencyName, STRINGS, type WidgetLang } from '../texts';
+import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits, type AgeWidths } from '../format';
+import { currencyName, STRINGS } from '../texts';
 import {
   box,
   column,
@@ -36,8 +36,12 @@ const WIDE_TALL_FROM = 135;
 const WIDE_FROM = 300;
 const SQUARE_TALL_FROM = 155;
 // The widths from which the wide form's age line holds its sentence ("Damaskus · Aktualisiert vor
-// 47 Std.") in its half of the widget; below them it reads "Damaskus · vor 47 Std.".
-const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 320, en: 330, tr: 380, de: 380, es: 365 };
+// 47 Std.") and the German offline text in its half of the widget; below them it reads "Damaskus ·
+// vor 47 Std." and "Damaskus · Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 320, en: 330, tr: 380, de: 380, es: 365 },
+  offline: { de: 435 },
+};
 
 /** Which of the four forms the date widget takes at a size. */
 export function dateForm(width: number, height: number): { wide: boolean; short: boolean } {
@@ -168,7 +172,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               text(mid, { size: 28, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
               label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
             ]),
-            label(`${s.damascus} · ${ageFor(ctx, width, AGE_SENTENCE_FROM)}`, ctx, p, { size: 10, fill: true }),
+            label(`${s.damascus} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`, ctx, p, { size: 10, fill: true }),
           ]),
         ]),
       ),

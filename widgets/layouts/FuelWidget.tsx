@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { ageFor, fmtPrice, rowDir, textEnd } from '../format';
-import { STRINGS, type WidgetLang } from '../texts';
+import { ageFor, fmtPrice, rowDir, textEnd, type AgeWidths } from '../format';
+import { STRINGS } from '../texts';
 import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
@@ -12,8 +12,12 @@ import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type 
 const FULL_FROM = 107;
 const HEADER_FROM = 89;
 // The widths from which the header holds the age as a sentence beside its title ("Son güncelleme
-// 10 gün önce"); below them it reads "10 gün önce".
-const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 185, tr: 270, de: 240, es: 255 };
+// 10 gün önce") and the German offline text ("Aktualisierung fehlgeschlagen") at its own size; below
+// them it reads "10 gün önce" and "Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 240, en: 185, tr: 270, de: 240, es: 255 },
+  offline: { de: 270 },
+};
 
 /** Which form the fuel widget takes at a height. */
 function fuelForm(height: number): 'full' | 'compact' | 'bare' {
@@ -36,7 +40,7 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
     headerRow(
       ctx,
       label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      label(ageFor(ctx, width, AGE_SENTENCE_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
+      label(ageFor(ctx, width, AGE_FORMS_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   return shell(p, 'tarvex://fuel', [
     header,

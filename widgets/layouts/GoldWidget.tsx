@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { FlexWidgetStyle } from 'react-native-android-widget';
 
 import { goldUsd } from '../figures';
-import { ageFor, ageLabel, fmtPrice, fmtUsd, rowDir, textEnd, textStart } from '../format';
-import { MORE, STRINGS, type WidgetLang } from '../texts';
+import { ageFor, ageLabel, fmtPrice, fmtUsd, rowDir, textEnd, textStart, type AgeWidths } from '../format';
+import { MORE, STRINGS } from '../texts';
 import {
   box,
   column,
@@ -31,8 +31,12 @@ const TWO_ROWS_FROM = 133;
 const FULL_CHIPS_FROM = 155;
 const FOOTER_FROM = 171;
 // The widths from which the wide header holds the unit and the age as a sentence ("SYP pro Gramm ·
-// Aktualisiert vor 47 Std."); below them the age reads "vor 47 Std.".
-const UNIT_AND_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 225, tr: 265, de: 260, es: 245 };
+// Aktualisiert vor 47 Std.") or the German offline text ("SYP pro Gramm · Aktualisierung
+// fehlgeschlagen") at its own size; below them the age reads "vor 47 Std." and "Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 240, en: 225, tr: 265, de: 260, es: 245 },
+  offline: { de: 290 },
+};
 
 /** Gold per gram in pounds and in dollars, in a narrow and a wide form, each giving way as the height does. */
 export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
@@ -95,7 +99,7 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   const chipRow = (items: ReactElement[], style: FlexWidgetStyle = {}) =>
     box({ ...FULL_WIDTH, flexDirection: 'row', ...style }, rowDir(ctx, items));
 
-  const withUnit = `${m.perGram} · ${ageFor(ctx, width, UNIT_AND_SENTENCE_FROM)}`;
+  const withUnit = `${m.perGram} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`;
   if (height < TWO_ROWS_FROM) {
     return shell(p, link, [header(withUnit), chipRow(chips, { marginTop: 2 })]);
   }

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { SvgWidget, type FlexWidgetStyle } from 'react-native-android-widget';
 
 import { usdWeek } from '../figures';
-import { ageFor, fmtPrice, fmtPct, rowDir, textStart } from '../format';
-import { currencyName, MORE, STRINGS, type WidgetLang } from '../texts';
+import { ageFor, fmtPrice, fmtPct, rowDir, textStart, type AgeWidths } from '../format';
+import { currencyName, MORE, STRINGS } from '../texts';
 import {
   box,
   clamp,
@@ -30,8 +30,12 @@ import {
 // The layout of the "TarvexOverview" home-screen widget.
 
 // The widths from which the header holds the age as a sentence beside its title ("Son güncelleme
-// 47 sa önce"); below them it reads "47 sa önce".
-const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 240, en: 230, tr: 295, de: 260, es: 255 };
+// 47 sa önce") and the German offline text ("Aktualisierung fehlgeschlagen"); below them it reads
+// "47 sa önce" and "Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 240, en: 230, tr: 295, de: 260, es: 255 },
+  offline: { de: 285 },
+};
 
 /** The week's line as an SVG text: a shaded area under the line, dashed guides at the extremes, a dot at the end. */
 function weekChartSvg(points: readonly number[], w: number, h: number, color: string, guide: string): string {
@@ -168,7 +172,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
     headerRow(
       ctx,
       label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }),
-      refreshAge(ctx, p, ageFor(ctx, width, AGE_SENTENCE_FROM)),
+      refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', marginTop: 2 }, rowDir(ctx, [dollar, side])),
     listed.length > 0 && column(listed.map((rate) => rateRow(ctx, p, rate))),

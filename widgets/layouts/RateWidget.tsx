@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ageFor, fmtPrice, fmtPct, textStart } from '../format';
+import { ageFor, fmtPrice, fmtPct, textStart, type AgeWidths } from '../format';
 import { isPrice } from '../../lib/format/missing';
-import { currencyName, STRINGS, type WidgetLang } from '../texts';
+import { currencyName, STRINGS } from '../texts';
 import {
   column,
   currencyLink,
@@ -25,9 +25,13 @@ export interface RateWidgetProps extends SizeProps {
 // line gives way first, then the age line, so that the figure and its change are never cut.
 const BUY_SELL_FROM = 155;
 const AGE_FROM = 137;
-// The widths from which the age line holds its sentence ("Damaskus · Aktualisiert vor 47 Std."); below
-// them it reads "Damaskus · vor 47 Std.".
-const AGE_SENTENCE_FROM: Record<WidgetLang, number> = { ar: 165, en: 170, tr: 195, de: 195, es: 185 };
+// The widths from which the age line holds its sentence ("Damaskus · Aktualisiert vor 47 Std.") and the
+// German offline text ("Aktualisierung fehlgeschlagen"); below them it reads "Damaskus · vor 47 Std."
+// and "Damaskus · Nicht aktuell".
+const AGE_FORMS_FROM: AgeWidths = {
+  sentence: { ar: 165, en: 170, tr: 195, de: 195, es: 185 },
+  offline: { de: 220 },
+};
 
 /** Which bottom lines the rate widget has room for at a height. */
 export function rateLines(height: number): { buySell: boolean; age: boolean } {
@@ -65,7 +69,7 @@ export function RateWidget({ ctx, palette: p, currency, width, height }: RateWid
             fill: true,
             shrink: true,
           }),
-        lines.age && label(`${s.damascus} · ${ageFor(ctx, width, AGE_SENTENCE_FROM)}`, ctx, p, { size: 10, fill: true }),
+        lines.age && label(`${s.damascus} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`, ctx, p, { size: 10, fill: true }),
       ]),
   ]);
 }
