@@ -194,6 +194,8 @@ export interface Situation {
   /** The local day and the moment of it (a prayer's or the morning's), for telling what a drawing depends on. */
   day: string;
   moment: string;
+  /** The prayer city's id. */
+  city: string;
 }
 
 /** The service's figures, fetched once; each drawing stamps them with its own age. */
@@ -236,7 +238,7 @@ export function contextAt(lang: Lang, situation: Situation): WidgetContext {
     lang,
     arabicDigits: false,
     favorites: ['USD', 'EUR', 'TRY', 'SAR', 'AED'],
-    prayerCity: 'damascus',
+    prayerCity: situation.city,
   };
 }
 

@@ -1,7 +1,7 @@
 // The moments the widget check draws each language at: the days that give it its widest date texts,
 // the moments at which each prayer is the next one (and a Friday's, for jumuah), and the ages of the
 // figures that give it its widest age texts. Widths are measured with the layouts' own fonts.
-import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
+import { DEFAULT_CITY_ID, findCity, PRAYER_CITIES, type PrayerCity } from '../prayer/cities';
 import { getSchedule } from '../prayer/schedule';
 import { dateLabels } from '../widgets/dateLabels';
 import { ageLabel } from '../widgets/format';
@@ -47,15 +47,22 @@ const FIGURES_TEXT: Record<Figures, (ageMs: number) => string> = {
   none: () => 'no figures',
 };
 
-export function situation(now: number, ageMs: number, moment: string, figures: Figures = 'dated'): Situation {
+export function situation(
+  now: number,
+  ageMs: number,
+  moment: string,
+  { figures = 'dated', city = DEFAULT_CITY_ID }: { figures?: Figures; city?: string } = {},
+): Situation {
   const d = new Date(now);
+  const where = city === DEFAULT_CITY_ID ? '' : ` in ${findCity(city)?.names.en ?? city}`;
   return {
     now,
     ageMs,
     figures,
     day: dayKey(now),
     moment,
-    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}, ${FIGURES_TEXT[figures](ageMs)}`,
+    city,
+    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}${where}, ${FIGURES_TEXT[figures](ageMs)}`,
   };
 }
 
@@ -87,11 +94,15 @@ export interface LanguageSituations {
    * data time, and with no figures at all), then each prayer's moment.
    */
   all: Situation[];
-  /** The first of them, and three that differ from it in the day, the next prayer and the age alone, to tell what a drawing shows. */
+  /**
+   * The first of them, and four that differ from it in the day, the next prayer, the age and the prayer
+   * city alone, to tell what a drawing shows.
+   */
   base: Situation;
   otherDay: Situation;
   otherMoment: Situation;
   otherAge: Situation;
+  otherCity: Situation;
   /** The moment the preview pictures show: the first day's morning, with figures some hours old. */
   preview: Situation;
 }
@@ -117,7 +128,7 @@ function argmax<T>(items: readonly T[], score: (item: T) => number | number[]): 
 
 /** One minute before each of the six times of the city's prayer day: then that prayer is the next. */
 function prayerMoments(city: PrayerCity, day: number, ageMs: number): Situation[] {
-  return getSchedule(city, day).today.map((t) => situation(t.at - MINUTE, ageMs, t.id));
+  return getSchedule(city, day).today.map((t) => situation(t.at - MINUTE, ageMs, t.id, { city: city.id }));
 }
 
 /** Measures the candidates and picks, for every language, the moments its widest texts are drawn at. */
@@ -141,10 +152,11 @@ export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR):
   const runs = new Set<string>();
   texts.forEach((perDay) => perDay.forEach((t) => Object.values(t).forEach((v) => runs.add(v))));
   ageTexts.forEach((units) => units.flat().forEach((t) => runs.add(t)));
+  PRAYER_CITIES.forEach((c) => LANGS.forEach((lang) => runs.add(c.names[lang])));
   await measurer.prepare(new Map(MEASURED_FONTS.map((font) => [font, runs])));
   const width = (text: string) => Math.max(...MEASURED_FONTS.map((font) => measurer.measure(font, text)));
 
-  const city = findCity(DEFAULT_CITY_ID) as PrayerCity;
+  const home = findCity(DEFAULT_CITY_ID) as PrayerCity;
   const picks = {} as Record<Lang, LanguageSituations>;
   for (const lang of LANGS) {
     const perDay = texts.get(lang)!;
@@ -157,25 +169,31 @@ export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR):
     const ages = AGES_BY_UNIT.map(({ ages }, u) => ages[ageTexts.get(lang)![u].indexOf(argmax(ageTexts.get(lang)![u], width))]);
     const fridays = days.map((_, i) => i).filter((i) => new Date(days[i]).getDay() === 5);
     const friday = argmax(fridays, total);
-    // The prayers' moments fall on the day of the widest "weekday · dayMonth".
+    // The city whose name is widest in the language, for the prayer widget's title.
+    const widestCity = argmax(PRAYER_CITIES, (c) => width(c.names[lang]));
+    // The prayers' moments fall on the day of the widest "weekday · dayMonth", in Damascus and in that city.
     const first = days[widest[0]];
-    const dhuhrOnFriday = prayerMoments(city, days[friday], ages[0]).find((s) => s.moment === 'dhuhr')!;
+    const prayerDay = (city: PrayerCity) => [
+      ...prayerMoments(city, first, ages[0]),
+      { ...prayerMoments(city, days[friday], ages[0]).find((s) => s.moment === 'dhuhr')!, moment: 'jumuah' },
+    ];
     const base = situation(first, ages[0], 'morning');
     picks[lang] = {
       all: [
         ...widest.flatMap((i) => [
           ...ages.map((ageMs) => situation(days[i], ageMs, 'morning')),
-          situation(days[i], 0, 'morning', 'undated'),
-          situation(days[i], 0, 'morning', 'none'),
+          situation(days[i], 0, 'morning', { figures: 'undated' }),
+          situation(days[i], 0, 'morning', { figures: 'none' }),
         ]),
-        ...prayerMoments(city, first, ages[0]),
-        { ...dhuhrOnFriday, moment: 'jumuah' },
+        ...prayerDay(home),
+        ...(widestCity.id === home.id ? [] : prayerDay(widestCity)),
       ],
       base,
       // A day 41 days on: another weekday, month and Hijri month.
       otherDay: situation(first + 41 * DAY, ages[0], 'morning'),
-      otherMoment: prayerMoments(city, first, ages[0]).find((s) => s.moment === 'asr')!,
+      otherMoment: prayerMoments(home, first, ages[0]).find((s) => s.moment === 'asr')!,
       otherAge: situation(first, ages[1], 'morning'),
+      otherCity: situation(first, ages[0], 'morning', { city: widestCity.id }),
       preview: situation(first, ages[1], 'morning'),
     };
   }

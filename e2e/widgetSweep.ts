@@ -68,8 +68,9 @@ export function withoutColours(tree: WidgetTree): string {
 
 /**
  * The distinct drawings of one size in one language. The moments vary the day, the next prayer, the
- * age and whether there are figures at all; three probes tell which of the first three the widget shows
- * at this size, and moments that differ only in what it does not show are not built again.
+ * age, the prayer city and whether there are figures at all; four probes tell which of the first four
+ * the widget shows at this size, and moments that differ only in what it does not show are not built
+ * again.
  */
 function drawingsAt(name: string, size: WidgetSize, lang: Lang, s: LanguageSituations, build: TreeBuilder): { drawings: Drawing[]; covered: number; schemeDiffers: boolean } {
   const byTree = new Map<string, Drawing>();
@@ -82,14 +83,20 @@ function drawingsAt(name: string, size: WidgetSize, lang: Lang, s: LanguageSitua
     return key;
   };
   const base = add(s.base);
-  const shows = { day: add(s.otherDay) !== base, moment: add(s.otherMoment) !== base, age: add(s.otherAge) !== base };
+  const shows = {
+    day: add(s.otherDay) !== base,
+    moment: add(s.otherMoment) !== base,
+    age: add(s.otherAge) !== base,
+    city: add(s.otherCity) !== base,
+  };
   // Offline drawings show other texts in the age places and other figures, so only their like stands for them.
   const same = (a: Situation, b: Situation) =>
     a.figures === b.figures &&
     (!shows.day || a.day === b.day) &&
     (!shows.moment || a.moment === b.moment) &&
-    (!shows.age || a.ageMs === b.ageMs);
-  const done = [s.base, s.otherDay, s.otherMoment, s.otherAge];
+    (!shows.age || a.ageMs === b.ageMs) &&
+    (!shows.city || a.city === b.city);
+  const done = [s.base, s.otherDay, s.otherMoment, s.otherAge, s.otherCity];
   for (const situation of s.all) {
     if (done.some((d) => same(d, situation))) continue;
     done.push(situation);
@@ -97,7 +104,7 @@ function drawingsAt(name: string, size: WidgetSize, lang: Lang, s: LanguageSitua
   }
   const light = byTree.get(base)!.tree;
   const schemeDiffers = withoutColours(build(name, size, lang, 'dark', s.base)) !== withoutColours(light);
-  return { drawings: [...byTree.values()], covered: s.all.length + 3, schemeDiffers };
+  return { drawings: [...byTree.values()], covered: s.all.length + 4, schemeDiffers };
 }
 
 /** Every distinct drawing of the widget in one language, with how many drawings they stand for. */
