@@ -2,7 +2,6 @@
 // at chosen moments, with the local service's figures. The trees are built in this process with the
 // kit's own tree builder, outside React Native, under a clock set to each moment.
 import Module from 'node:module';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ReactElement } from 'react';
 import config from '../app.config';
@@ -10,6 +9,7 @@ import type { WidgetPayload } from '../lib/api/types';
 import type { WidgetContext } from '../widgets/data';
 import { widgetPayload } from '../service/data/widget';
 import type { WidgetLang } from '../widgets/texts';
+import { fontFile, fontMetrics } from '../widgetFit/fontFiles';
 import type { FontMetrics, WidgetTree } from '../widgetFit/tree';
 
 // A Syrian phone: the date texts follow the device's calendar day.
@@ -18,7 +18,6 @@ process.env.TZ = 'Asia/Damascus';
 // double the time that takes.
 process.env.NODE_ENV = 'production';
 
-const ROOT = join(__dirname, '..');
 const KIT = 'react-native-android-widget';
 
 // The prayer layout works out the city's schedule at every drawing; the check draws the same few
@@ -255,7 +254,7 @@ export function buildingTrees<T>(draw: (tree: TreeBuilder) => T): T {
 /** The families the widget layouts name, read from the app's font files. */
 export function widgetFonts(): WidgetFont[] {
   return Object.values(FONTS).map((family) => {
-    const file = readFileSync(join(ROOT, 'assets/fonts', `${family}.ttf`));
+    const file = fontFile(family);
     return { family, base64: file.toString('base64'), metrics: fontMetrics(file) };
   });
 }
@@ -265,24 +264,4 @@ export const WIDGET_FONTS = FONTS;
 
 export function fontMetricsByFamily(fonts: readonly WidgetFont[]): Record<string, FontMetrics> {
   return Object.fromEntries(fonts.map((f) => [f.family, f.metrics]));
-}
-
-/** The head and hhea figures of a TrueType file: units per em, the bounding box's height, ascent and descent. */
-export function fontMetrics(file: Buffer): FontMetrics {
-  const tables = new Map<string, number>();
-  const count = file.readUInt16BE(4);
-  for (let i = 0; i < count; i += 1) {
-    const entry = 12 + 16 * i;
-    tables.set(file.toString('latin1', entry, entry + 4), file.readUInt32BE(entry + 8));
-  }
-  const head = tables.get('head');
-  const hhea = tables.get('hhea');
-  if (head === undefined || hhea === undefined) throw new Error('not a TrueType font');
-  return {
-    unitsPerEm: file.readUInt16BE(head + 18),
-    yMin: file.readInt16BE(head + 38),
-    yMax: file.readInt16BE(head + 42),
-    ascender: file.readInt16BE(hhea + 4),
-    descender: file.readInt16BE(hhea + 6),
-  };
 }

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import config from '../../app.config';
 import { layoutWidget } from '../../widgetFit/androidLayout';
+import { fontFile, fontMetrics } from '../../widgetFit/fontFiles';
 import { textFaults } from '../../widgetFit/textFaults';
-import type { FontMetrics, WidgetTree } from '../../widgetFit/tree';
+import type { WidgetTree } from '../../widgetFit/tree';
 import { FONTS } from './pieces';
 import type { Node } from './treeForTests';
 
@@ -12,28 +10,9 @@ import type { Node } from './treeForTests';
 // own layout of the kit's views, with the app's fonts' line figures and every text counted as having
 // no width, so what it finds is a text pushed out of a box from above or below, whatever the language.
 
-/** The head and hhea figures of a TrueType file. */
-function metricsOf(family: string): FontMetrics {
-  const file = readFileSync(join(__dirname, '../../assets/fonts', `${family}.ttf`));
-  const tables = new Map<string, number>();
-  for (let i = 0; i < file.readUInt16BE(4); i += 1) {
-    const entry = 12 + 16 * i;
-    tables.set(file.toString('latin1', entry, entry + 4), file.readUInt32BE(entry + 8));
-  }
-  const head = tables.get('head')!;
-  const hhea = tables.get('hhea')!;
-  return {
-    unitsPerEm: file.readUInt16BE(head + 18),
-    yMin: file.readInt16BE(head + 38),
-    yMax: file.readInt16BE(head + 42),
-    ascender: file.readInt16BE(hhea + 4),
-    descender: file.readInt16BE(hhea + 6),
-  };
-}
-
 const tools = {
   measure: () => 0,
-  fonts: Object.fromEntries(Object.values(FONTS).map((family) => [family, metricsOf(family)])),
+  fonts: Object.fromEntries(Object.values(FONTS).map((family) => [family, fontMetrics(fontFile(family))])),
 };
 
 /** The minimum height a widget declares to the launcher, in dp. */
