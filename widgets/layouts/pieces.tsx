@@ -64,14 +64,6 @@ export function box(style: FlexWidgetStyle, children: readonly Child[] = [], cli
 export const FULL_WIDTH: FlexWidgetStyle = { width: 'match_parent' };
 export const TAKES_REST: FlexWidgetStyle = { flex: 1 };
 
-/** A full-width row whose first and last items touch its two ends. */
-export function endsRow(ctx: WidgetContext, items: readonly Child[], style: FlexWidgetStyle = {}): ReactElement {
-  return box(
-    { ...FULL_WIDTH, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', ...style },
-    rowDir(ctx, items),
-  );
-}
-
 export function column(children: readonly Child[], style: FlexWidgetStyle = {}, click?: Click): ReactElement {
   return box({ ...FULL_WIDTH, flexDirection: 'column', ...style }, children, click);
 }
