@@ -11,10 +11,11 @@ const API_BASE = process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE;
 // The adhan notification channels play these files, so the native build must bundle them.
 const ADHAN_SOUNDS = readdirSync(join(__dirname, 'assets/adhan')).map((file) => `./assets/adhan/${file}`);
 
-// The seven home-screen widgets and the font files their layouts name. Each minimum is the size at
-// which its layout shows all it draws (measured by e2e/widgetFit.test.ts with the app's fonts), and
-// the default span is the smallest that holds it with cells of 70 n − 30 dp (two cells 110, three 180,
-// four 250), the smallest cells common launchers give.
+// The seven home-screen widgets and the font files their layouts name. From each minimum up, a layout
+// draws every text whole in the five languages (e2e/widgetFit.test.ts checks it with the app's fonts);
+// where room is short it takes a compact form and leaves secondary lines out (at the gold widget's
+// minimum, its ounce line), which come back as it grows. The default spans count cells of 70 n − 30 dp
+// (two cells 110, three 180, four 250), the smallest cells common launchers give.
 const WIDGET_DEFAULTS = { resizeMode: 'horizontal|vertical', updatePeriodMillis: 1800000 };
 const HOME_WIDGETS = [
   { name: 'TarvexRate', label: 'Tarvex rate', description: 'One currency against the pound', minWidth: '170dp', minHeight: '155dp', targetCellWidth: 3, targetCellHeight: 3 },
