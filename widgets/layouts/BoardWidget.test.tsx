@@ -35,7 +35,7 @@ describe('BoardWidget', () => {
     const root = build(<BoardWidget ctx={context({ payload: { rates: [] } })} palette={light} width={250} height={200} />);
     expect(currencyLinks(root)).toHaveLength(0);
     const refreshes = withAction(root, 'REFRESH').map(texts);
-    expect(refreshes).toEqual([['just now', '  ⟳'], ['Update failed ⟳']]);
+    expect(refreshes).toEqual([['just now', '⟳'], ['Update failed ⟳']]);
     expect(texts(root)).toContain('Tarvex · Damascus');
   });
 
@@ -55,7 +55,18 @@ describe('BoardWidget', () => {
     ['de', 260, 'Aktualisiert vor 11 Std.'],
   ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
     const root = build(<BoardWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={200} />);
-    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '  ⟳']]);
+    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '⟳']]);
+  });
+
+  it.each([
+    ['en', false, 'left'],
+    ['en', true, 'left'],
+    ['ar', false, 'right'],
+    ['ar', true, 'right'],
+  ] as const)('in %s (right-to-left device: %p) the refresh sign keeps its gap on its %s, by the age', (lang, deviceRtl, side) => {
+    const root = build(<BoardWidget ctx={hoursOld(11, { lang, deviceRtl })} palette={light} width={250} height={200} />);
+    const sign = withAction(root, 'REFRESH')[0].children!.find((c) => c.children?.[0]?.props.text === '⟳')!;
+    expect(sign.props.padding).toEqual({ top: 0, bottom: 0, left: 0, right: 0, [side]: 5 });
   });
 
   it('shrinks the footer figures into two equal halves rather than cut them', () => {

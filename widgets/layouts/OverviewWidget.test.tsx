@@ -70,7 +70,7 @@ describe('OverviewWidget', () => {
     ['tr', 295, 'Son güncelleme 11 sa önce'],
   ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
     const root = build(<OverviewWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={180} />);
-    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '  ⟳']]);
+    expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '⟳']]);
   });
 
   it('shrinks the week high and low to the chart width rather than cut them', () => {

@@ -280,14 +280,20 @@ export function valueChip(
   );
 }
 
+/** Between the header's age and its refresh sign: about two blanks at the age's size. */
+const SIGN_GAP = 5;
+
 /** The header's age (as the layout words it for its width) with the refresh sign; tapping it fetches at once. */
 export function refreshAge(ctx: WidgetContext, p: WidgetPalette, age: string): ReactElement {
   // The sign is a text of its own, measured before the age beside it: a long age gives way, never the sign.
+  // Its gap is padding on the age's side (the left, or the right in Arabic): blanks in the text would
+  // stay on its left whatever the language, against an Arabic age.
+  const gap = textStart(ctx) === 'left' ? { paddingLeft: SIGN_GAP } : { paddingRight: SIGN_GAP };
   return box(
     { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
       box({ ...TAKES_REST, width: 0 }, [label(age, ctx, p, { size: 10, align: textEnd(ctx), fill: true })]),
-      text('  ⟳', { size: 10, color: p.muted, font: FONTS.regular }),
+      box(gap, [text('⟳', { size: 10, color: p.muted, font: FONTS.regular })]),
     ]),
     REFRESH,
   );
