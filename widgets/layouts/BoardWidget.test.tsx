@@ -69,6 +69,13 @@ describe('BoardWidget', () => {
     expect(sign.props.padding).toEqual({ top: 0, bottom: 0, left: 0, right: 0, [side]: 5 });
   });
 
+  it('does not spread a currency row: the kit would spread it with a box that halves the room the name has', () => {
+    const root = build(<BoardWidget ctx={context()} palette={light} width={250} height={180} />);
+    const rows = withAction(root, 'OPEN_URI').filter((n) => n.props.clickActionData.uri.startsWith('tarvex://currency/'));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.children!.filter((c) => c.props.weight)).toHaveLength(1);
+  });
+
   it('shrinks the footer figures into two equal halves rather than cut them', () => {
     const root = build(<BoardWidget ctx={context({ lang: 'es' })} palette={light} width={225} height={180} />);
     for (const text of ['🥇 Oro 21K: 1,250,000', '⛽ Gasolina 95: 10,500']) {

@@ -63,14 +63,10 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
       ? box(FULL_WIDTH, [label(`${s.offline} ⟳`, ctx, p, { size: 13, align: 'center', fill: true })], REFRESH)
       : column(
           shown.map((rate) =>
+            // The name takes the rest, so the figures sit at the end. A spread row would not do: the kit
+            // spreads with boxes of its own that take the rest too, and the name would get half of it.
             box(
-              {
-                ...FULL_WIDTH,
-                flexDirection: 'row',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                paddingVertical: 3,
-              },
+              { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
               rowDir(ctx, [
                 box(REST_FROM_NOTHING, [
                   label(`${flagOf(rate.code)} ${currencyName(rate.code, ctx.lang)}`, ctx, p, {
