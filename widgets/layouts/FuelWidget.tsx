@@ -52,9 +52,12 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
           box(
             {
               // Equal shares: each cell starts from nothing, so a long name never takes a price's room.
+              // All as tall as the tallest (a name shrunk to fit is shorter), their prices on one line at the foot.
               flex: 1,
               width: 0,
+              height: 'match_parent',
               flexDirection: 'column',
+              justifyContent: 'flex-end',
               alignItems: 'center',
               paddingVertical: { full: 6, compact: 1, bare: 2 }[form],
               marginHorizontal: 3,
