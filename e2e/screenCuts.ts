@@ -10,7 +10,8 @@ export type ScreenCut = { text: string; kind: TextKind; why: string };
 
 /**
  * The testID suffix that marks a currency's name, the one text that may give way in a narrow row.
- * Screens set it on the name's own Text ("rate-currency-name", "tv-tile-currency-name").
+ * Screens set it on the name's own Text ("rate-currency-name", "tv-tile-currency-name", "tv-currency-name",
+ * "wallet-row-currency-name").
  */
 const CURRENCY_NAME_MARK = 'currency-name';
 

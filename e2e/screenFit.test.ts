@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { APP_URL, control, useBrowser } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
+import { getSchedule, type PrayerId } from '../prayer/schedule';
+import { APP_URL, control, lastLogSeq, useBrowser, waitForLog, type LogEntry } from './harness';
 import { screenCuts, type ScreenCut } from './screenCuts';
 
 // The phone and TV screens at the sizes people have, in every language: no figure is ever cut; from
@@ -16,10 +18,46 @@ const TV_SIZES = [
 ];
 const DEVICE = 'e2e-screen-fit';
 
-// The screens are looked at on a Thursday evening after isha, when the prayer card counts down more than
-// ten hours to fajr and the day's times are Friday's, with its noon prayer; the rates are two minutes old.
-const SEEN_AT = Date.parse('2026-12-03T16:00:00Z');
-const QUOTED_AT = SEEN_AT - 2 * 60_000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const CITY = findCity(DEFAULT_CITY_ID) as PrayerCity;
+
+/** The city's six times on a day, read at its noon (Syria is three hours ahead of UTC). */
+function timesOn(day: string): Record<PrayerId, number> {
+  const { today } = getSchedule(CITY, Date.parse(`${day}T09:00:00Z`));
+  return Object.fromEntries(today.map((time) => [time.id, time.at])) as Record<PrayerId, number>;
+}
+
+const THURSDAY = timesOn('2026-12-03');
+const FRIDAY = timesOn('2026-12-04');
+const SATURDAY = timesOn('2026-12-05');
+
+type Moment = {
+  at: number;
+  label: string;
+  /** The prayer then next, dhuhr for the Friday noon prayer too. */
+  next: PrayerId;
+};
+
+// Every screen is looked at on a Thursday evening just after isha: the prayer card counts down the longest it
+// ever does, over ten hours to fajr (the only countdown with two-digit hours), and the day's times are
+// Friday's, with its noon prayer.
+const EVENING: Moment = { at: THURSDAY.isha + SECOND, label: 'Thursday after isha, fajr next', next: 'fajr' };
+
+// The screens that show the next prayer are looked at again with each prayer in turn the next one, the
+// Friday noon prayer among them, each a second after the one before it, when its countdown is the longest.
+// They follow one another, so the page's clock only ever moves on.
+const PRAYER_MOMENTS: Moment[] = [
+  { at: FRIDAY.fajr + SECOND, label: 'Friday after fajr, sunrise next', next: 'sunrise' },
+  { at: FRIDAY.sunrise + SECOND, label: 'Friday after sunrise, jumuah next', next: 'dhuhr' },
+  { at: FRIDAY.dhuhr + SECOND, label: 'Friday after jumuah, asr next', next: 'asr' },
+  { at: FRIDAY.asr + SECOND, label: 'Friday after asr, maghrib next', next: 'maghrib' },
+  { at: FRIDAY.maghrib + SECOND, label: 'Friday after maghrib, isha next', next: 'isha' },
+  { at: SATURDAY.sunrise + SECOND, label: 'Saturday after sunrise, dhuhr next', next: 'dhuhr' },
+];
+
+/** The rates on the screen are two minutes old at every moment. */
+const QUOTE_AGE_MS = 2 * MINUTE;
 
 type Stop = {
   path: string;
@@ -29,16 +67,25 @@ type Stop = {
   act?: (page: Page) => Promise<void>;
 };
 
-const PHONE_STOPS: Stop[] = [
-  {
-    path: '/',
-    ready: 'rate-row-LBP',
-    act: async (page) => {
-      await page.getByTestId('hero-official').waitFor();
+/** The rates home, with its prayer card open on the day's times. */
+const HOME: Stop = {
+  path: '/',
+  ready: 'rate-row-LBP',
+  act: async (page) => {
+    await page.getByTestId('hero-official').waitFor();
+    // The card stays open while the screen is shown again.
+    if (!(await page.getByTestId('prayer-card-details').isVisible())) {
       await page.getByTestId('prayer-card-header').click();
-      await page.getByTestId('prayer-card-details').waitFor();
-    },
+    }
+    await page.getByTestId('prayer-card-details').waitFor();
   },
+};
+
+/** The TV board, with its prayer panel. */
+const BOARD: Stop = { path: '/tv', ready: 'tv-tile-LBP-buy' };
+
+const PHONE_STOPS: Stop[] = [
+  HOME,
   { path: '/convert', ready: 'convert-result' },
   {
     path: '/markets?tab=gold',
@@ -59,7 +106,7 @@ const PHONE_STOPS: Stop[] = [
 ];
 
 const TV_STOPS: Stop[] = [
-  { path: '/tv', ready: 'tv-tile-LBP-buy' },
+  BOARD,
   { path: '/tv/iqd', ready: 'tv-chart' },
   { path: '/tv/settings', ready: 'tv-settings' },
 ];
@@ -124,35 +171,104 @@ async function settle(page: Page): Promise<void> {
 
 type Found = ScreenCut & { where: string };
 
+type Size = { width: number; height: number };
+
+type Device = {
+  stops: Stop[];
+  sizes: Size[];
+  /** Whether a cut at a width breaks the rule. */
+  counts: (cut: ScreenCut, width: number) => boolean;
+  /** The stop that shows the next prayer and its countdown, looked at again in every prayer moment. */
+  prayerStop: Stop;
+};
+
+const PHONE: Device = {
+  stops: PHONE_STOPS,
+  sizes: PHONE_WIDTHS.map((width) => ({ width, height: PHONE_HEIGHT })),
+  counts: (cut, width) => cut.kind === 'figure' || (cut.kind === 'label' && width >= LABELS_FROM_WIDTH),
+  prayerStop: HOME,
+};
+
+const TV: Device = { stops: TV_STOPS, sizes: TV_SIZES, counts: (cut) => cut.kind !== 'name', prayerStop: BOARD };
+
 /** Opens each stop and looks at it at each size; gives the cuts that the rule for that size forbids. */
-async function look(
-  page: Page,
-  stops: Stop[],
-  sizes: { width: number; height: number }[],
-  counts: (cut: ScreenCut, width: number) => boolean,
-): Promise<Found[]> {
+async function look(page: Page, device: Device, stops: Stop[], moment: Moment): Promise<Found[]> {
   const found: Found[] = [];
   for (const stop of stops) {
-    await page.setViewportSize(sizes[0]);
+    await page.setViewportSize(device.sizes[0]);
     await goTo(page, stop.path);
     await page.getByTestId(stop.ready).first().waitFor();
     await stop.act?.(page);
-    for (const size of sizes) {
+    for (const size of device.sizes) {
       await page.setViewportSize(size);
       await settle(page);
-      let cuts = (await screenCuts(page)).filter((cut) => counts(cut, size.width));
+      let cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
       // A screen may still be settling from the resize: what is cut a moment later is cut.
       if (cuts.length > 0) {
         await page.waitForTimeout(250);
-        cuts = (await screenCuts(page)).filter((cut) => counts(cut, size.width));
+        cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
       }
-      for (const cut of cuts) found.push({ ...cut, where: `${stop.path} at ${size.width}×${size.height}` });
+      for (const cut of cuts) {
+        found.push({ ...cut, where: `${stop.path} at ${size.width}×${size.height}, ${moment.label}` });
+      }
     }
   }
   return found;
 }
 
-/** One line per text and reason, naming every screen and size where it is cut. */
+/**
+ * The device's own browser of the app in a language at a moment, with the stored settings and wallet, opened
+ * on its first stop with the fonts loaded.
+ */
+async function openOn(browser: Browser, language: string, device: Device, moment: Moment): Promise<Page> {
+  const context = await browser.newContext({ viewport: device.sizes[0], locale: 'en-US', timezoneId: 'Asia/Damascus' });
+  await context.addInitScript(
+    ([settings, wallet]) => {
+      if (!window.localStorage.getItem('tarvex-settings')) window.localStorage.setItem('tarvex-settings', settings);
+      if (!window.localStorage.getItem('tarvex-wallet')) window.localStorage.setItem('tarvex-wallet', wallet);
+    },
+    [JSON.stringify({ state: { language, deviceId: DEVICE }, version: 7 }), JSON.stringify(WALLET)],
+  );
+  const page = await context.newPage();
+  await page.clock.install({ time: moment.at });
+  await page.clock.resume();
+  await page.goto(`${APP_URL}${device.stops[0].path}`);
+  await page.getByTestId(device.stops[0].ready).first().waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page;
+}
+
+const quotesMarketRates = (entry: LogEntry) =>
+  entry.status === 200 && entry.path.startsWith('/api/v1/rates/latest?type=market');
+
+/** Puts the page in the background or brings it back, as a phone does with an app set aside and opened again. */
+async function setShown(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    if (visible) Reflect.deleteProperty(document, 'visibilityState');
+    else Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
+/**
+ * Moves the device's page on to a moment on its prayer stop, as when the app is set aside and opened again
+ * then: back in the foreground it asks for the rates, quoted just before that moment, and its once-a-second
+ * timers tick.
+ */
+async function moveTo(page: Page, device: Device, moment: Moment): Promise<void> {
+  await control('freeze', { frozen: true, at: moment.at - QUOTE_AGE_MS });
+  await goTo(page, device.prayerStop.path);
+  await page.getByTestId(device.prayerStop.ready).first().waitFor();
+  const since = await lastLogSeq();
+  await setShown(page, false);
+  await page.clock.setSystemTime(moment.at - SECOND);
+  await setShown(page, true);
+  await page.clock.fastForward(SECOND);
+  const fetched = await waitForLog(quotesMarketRates, { since });
+  assert.ok(fetched.length > 0, `${device.prayerStop.path} asks for the rates again, ${moment.label}`);
+}
+
+/** One line per text and reason, naming every screen, size and moment where it is cut. */
 function report(language: string, found: Found[]): string[] {
   const lines = new Map<string, string[]>();
   for (const { text, kind, why, where } of found) {
@@ -168,40 +284,31 @@ describe('the phone and TV screens fit', () => {
   const browser = useBrowser({ freeze: true });
 
   for (const language of LANGUAGES) {
-    it(`in "${language}", from 320 to 430 dp wide and on the TV, shows every figure whole and every label from 360 dp`, async () => {
-      await control('freeze', { frozen: true, at: QUOTED_AT });
+    it(`in "${language}", from 320 to 430 dp wide and on the TV, with each prayer next, shows every figure whole and every label from 360 dp`, async () => {
+      await control('freeze', { frozen: true, at: EVENING.at - QUOTE_AGE_MS });
       await seedAlerts();
-      const context = await browser().newContext({
-        viewport: { width: PHONE_WIDTHS[0], height: PHONE_HEIGHT },
-        locale: 'en-US',
-        timezoneId: 'Asia/Damascus',
-      });
-      await context.addInitScript(
-        ([settings, wallet]) => {
-          if (!window.localStorage.getItem('tarvex-settings')) window.localStorage.setItem('tarvex-settings', settings);
-          if (!window.localStorage.getItem('tarvex-wallet')) window.localStorage.setItem('tarvex-wallet', wallet);
-        },
-        [JSON.stringify({ state: { language, deviceId: DEVICE }, version: 7 }), JSON.stringify(WALLET)],
-      );
+      const found: Found[] = [];
+      const opened: Page[] = [];
       try {
-        const page = await context.newPage();
-        await page.clock.install({ time: SEEN_AT });
-        await page.clock.resume();
-        await page.goto(`${APP_URL}/`);
-        await page.getByTestId('rate-row-LBP').waitFor();
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-
-        const phone = await look(
-          page,
-          PHONE_STOPS,
-          PHONE_WIDTHS.map((width) => ({ width, height: PHONE_HEIGHT })),
-          (cut, width) => cut.kind === 'figure' || (cut.kind === 'label' && width >= LABELS_FROM_WIDTH),
-        );
-        const tv = await look(page, TV_STOPS, TV_SIZES, (cut) => cut.kind !== 'name');
-        assert.deepEqual(report(language, [...phone, ...tv]), []);
+        // A phone and a TV, each moved on through the day on the screen with the prayer times.
+        const phone = await openOn(browser(), language, PHONE, EVENING);
+        opened.push(phone);
+        const tv = await openOn(browser(), language, TV, EVENING);
+        opened.push(tv);
+        const screens: [Page, Device][] = [[phone, PHONE], [tv, TV]];
+        for (const [page, device] of screens) found.push(...(await look(page, device, device.stops, EVENING)));
+        for (const moment of PRAYER_MOMENTS) {
+          for (const [page, device] of screens) {
+            await moveTo(page, device, moment);
+            found.push(...(await look(page, device, [device.prayerStop], moment)));
+          }
+          const marked = tv.getByTestId(`tv-prayer-${moment.next}`).getByTestId('tv-prayer-highlight');
+          assert.ok(await marked.isVisible(), `the TV marks ${moment.next} as the next prayer, ${moment.label}`);
+        }
       } finally {
-        await context.close();
+        for (const page of opened) await page.context().close();
       }
+      assert.deepEqual(report(language, found), []);
     });
   }
 });

@@ -27,9 +27,9 @@ export function CardShell({ title, body, primary, onPrimary, secondary, onSecond
           testID={testID ? `${testID}-primary` : undefined}
           accessibilityRole="button"
           onPress={onPrimary}
-          style={[styles.button, { backgroundColor: accent, borderRadius: radii.pill }]}
+          style={[styles.button, styles.primary, { backgroundColor: accent, borderRadius: radii.pill }]}
         >
-          <Text style={[styles.primaryLabel, { fontFamily: fonts.sansSemi }]}>{primary}</Text>
+          <Text style={[dir.textCenter, styles.primaryLabel, { fontFamily: fonts.sansSemi }]}>{primary}</Text>
         </Pressable>
         <Pressable
           testID={testID ? `${testID}-secondary` : undefined}
@@ -47,7 +47,10 @@ export function CardShell({ title, body, primary, onPrimary, secondary, onSecond
 const styles = StyleSheet.create({
   title: { fontSize: 16 },
   body: { lineHeight: 21 },
-  buttons: { alignItems: 'center', gap: 8, marginTop: 4 },
+  // Where the two answers do not fit side by side, the second goes under the first; a long first answer
+  // takes two lines in its pill.
+  buttons: { alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  primary: { flexShrink: 1 },
   button: { minHeight: 44, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
   primaryLabel: { color: '#FFFFFF' },
 });

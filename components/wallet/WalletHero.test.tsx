@@ -120,6 +120,16 @@ describe('holding row', () => {
     expect(screen.getByTestId('wallet-row-chip')).toHaveTextContent('—');
   });
 
+  // The mark tells the screens' fit check which names may give way: a currency's, never gold's with its karat.
+  it.each([
+    ['usd', 'wallet-row-currency-name'],
+    ['syp', 'wallet-row-currency-name'],
+    ['gold', 'wallet-row-name'],
+  ])('marks the name of the %s row as %s', (id, testID) => {
+    draw(id);
+    expect(screen.getByTestId(testID)).toHaveTextContent('Name');
+  });
+
   it('labels a gain of exactly 0 as a gain, in the muted colour', () => {
     draw('even', false, [holding('even', { amount: 2, costPerUnit: 131 })]);
     expect(screen.getByTestId('wallet-row-pnl')).toHaveTextContent(`Gain ${LRI}0${PDI} SYP (${LRI}0.00%${PDI})`);

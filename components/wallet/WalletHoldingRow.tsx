@@ -38,6 +38,9 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
   const changeColor = toneColor(changePct);
   const unpriced = quote === null;
   const syp = ` ${t('share.syp')}`;
+  // A currency's name beside its flag may give way in a narrow row, as in the rates list; gold's name holds
+  // its karat and stays whole.
+  const currencyName = holding.kind === 'fx' || holding.kind === 'syp';
 
   const label = `${name}, ${hidden ? '' : `${quantity}, ${formatSyp(valueSyp)}${syp}`}`;
 
@@ -58,7 +61,11 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
       <WalletAssetBadge kind={holding.kind} code={holding.code} />
       <View style={[styles.fill, { gap: 4 }]}>
         <View style={[dir.row, styles.line]}>
-          <Text numberOfLines={1} style={[dir.text, styles.fill, { color: c.text, fontFamily: fonts.sansSemi, fontSize: 15 }]}>
+          <Text
+            testID={currencyName ? 'wallet-row-currency-name' : 'wallet-row-name'}
+            numberOfLines={1}
+            style={[dir.text, styles.fill, { color: c.text, fontFamily: fonts.sansSemi, fontSize: 15 }]}
+          >
             {name}
           </Text>
           <Text
