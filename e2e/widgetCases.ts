@@ -67,6 +67,9 @@ const FakeTimers = require('@sinonjs/fake-timers') as {
 export type Lang = WidgetLang;
 export const LANGS: readonly Lang[] = ['ar', 'en', 'tr', 'de', 'es'];
 export type Scheme = 'light' | 'dark';
+/** The digits the settings ask the widgets to write figures with, in any language. */
+export type Digits = 'western' | 'arabic';
+export const DIGITS: readonly Digits[] = ['western', 'arabic'];
 
 export interface WidgetFont {
   family: string;
@@ -195,6 +198,7 @@ export interface Situation {
   moment: string;
   /** The prayer city's id. */
   city: string;
+  digits: Digits;
 }
 
 /** The service's figures, fetched once; each drawing stamps them with its own age. */
@@ -235,7 +239,7 @@ export function contextAt(lang: Lang, situation: Situation): WidgetContext {
     ...figuresAt(situation),
     deviceRtl: false,
     lang,
-    arabicDigits: false,
+    arabicDigits: situation.digits === 'arabic',
     favorites: ['USD', 'EUR', 'TRY', 'SAR', 'AED'],
     prayerCity: situation.city,
   };

@@ -5,15 +5,16 @@ import { layoutWidget } from '../widgetFit/androidLayout';
 import { textFaults } from '../widgetFit/textFaults';
 import { runsToMeasure, walk, type WidgetTree } from '../widgetFit/tree';
 import { launchBrowser } from './harness';
-import { buildingTrees, declaredWidgets, fontMetricsByFamily, LANGS, widgetFonts, type Lang } from './widgetCases';
+import { buildingTrees, declaredWidgets, fontMetricsByFamily, LANGS, widgetFonts, type Digits, type Lang } from './widgetCases';
 import { openMeasurer, type TextMeasurer } from './widgetMeasure';
-import { pickSituations, type LanguageSituations } from './widgetSituations';
+import { pickSituationsByDigits, type LanguageSituations } from './widgetSituations';
 import { closeSweeps, summarize, sweepWidget } from './widgetSweep';
 
 // Each home-screen widget laid out as Android lays out the kit's views, with the app's fonts and the
 // local service's figures, at every size from its declared minimum up to 400 × 260 and 260 × 400 (and
-// down to 90 % of the minimum), in the five languages, on the days, at the prayer times and with the
-// ages of the figures that give each language its widest texts. From the minimum up no text is cut,
+// down to 90 % of the minimum), in the five languages with Western and with Arabic-Indic digits (the
+// widgets honour the setting in every language), on the days, at the prayer times and with the ages of
+// the figures that give each language its widest texts. From the minimum up no text is cut,
 // clipped or ellipsized (a currency's name beside its flag may give way) and nothing shrinks below
 // 8 dp; below it no figure is cut. The dark scheme is laid out only where its tree is the light one's
 // with other colours, which the sweep checks at every size.
@@ -26,12 +27,12 @@ const only = (process.env.WIDGETS ?? '').split(',').filter(Boolean);
 describe('the home-screen widgets fit every size a launcher gives them', () => {
   let browser: Browser;
   let measurer: TextMeasurer;
-  let situations: Record<Lang, LanguageSituations>;
+  let situations: Record<Digits, Record<Lang, LanguageSituations>>;
   const fonts = widgetFonts();
   before(async () => {
     browser = await launchBrowser();
     measurer = await openMeasurer(browser, fonts);
-    situations = await pickSituations(measurer);
+    situations = await pickSituationsByDigits(measurer);
   });
   after(async () => {
     await closeSweeps();
@@ -49,7 +50,7 @@ describe('the home-screen widgets fit every size a launcher gives them', () => {
   it('sees texts pushed into a frame padding that stay inside the widget (rate widget, 170 × 155, padding 17 for 14)', async () => {
     const size = { width: 170, height: 155 };
     for (const lang of LANGS) {
-      const tree = buildingTrees((build) => build('TarvexRate', size, lang, 'light', situations[lang].base));
+      const tree = buildingTrees((build) => build('TarvexRate', size, lang, 'light', situations.western[lang].base));
       // The frame's gradient box, which holds the blocks inside 14 dp of padding on each side.
       let frameBox: WidgetTree | undefined;
       walk(tree, (node) => (frameBox ??= node.props.backgroundGradient ? node : undefined));

@@ -5,7 +5,8 @@ import { DEFAULT_CITY_ID, findCity, PRAYER_CITIES, type PrayerCity } from '../pr
 import { getSchedule } from '../prayer/schedule';
 import { dateLabels } from '../widgets/dateLabels';
 import { ageLabel } from '../widgets/format';
-import { contextAt, LANGS, underClock, WIDGET_FONTS, type Figures, type Lang, type Situation } from './widgetCases';
+import { toArabicIndic } from '../lib/format/digits';
+import { contextAt, DIGITS, LANGS, underClock, WIDGET_FONTS, type Digits, type Figures, type Lang, type Situation } from './widgetCases';
 import type { TextMeasurer } from './widgetMeasure';
 
 /** The year whose every day is weighed: it holds every Gregorian month and, in part, every Hijri one. */
@@ -51,7 +52,7 @@ export function situation(
   now: number,
   ageMs: number,
   moment: string,
-  { figures = 'dated', city = DEFAULT_CITY_ID }: { figures?: Figures; city?: string } = {},
+  { figures = 'dated', city = DEFAULT_CITY_ID, digits = 'western' }: { figures?: Figures; city?: string; digits?: Digits } = {},
 ): Situation {
   const d = new Date(now);
   const where = city === DEFAULT_CITY_ID ? '' : ` in ${findCity(city)?.names.en ?? city}`;
@@ -62,7 +63,8 @@ export function situation(
     day: dayKey(now),
     moment,
     city,
-    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}${where}, ${FIGURES_TEXT[figures](ageMs)}`,
+    digits,
+    label: `${WEEKDAYS[d.getDay()]} ${dayKey(now)} ${pad(d.getHours())}:${pad(d.getMinutes())}${where}, ${FIGURES_TEXT[figures](ageMs)}${digits === 'arabic' ? ', Arabic-Indic digits' : ''}`,
   };
 }
 
@@ -74,16 +76,18 @@ function mornings(year: number): number[] {
   return days;
 }
 
-/** The date texts a day gives a language, each as the layouts may draw it. */
-function dateTexts(instant: number, lang: Lang): Record<string, string> {
+/** The date texts a day gives a language, each as the layouts may draw it: with the digits the settings ask for. */
+function dateTexts(instant: number, lang: Lang, digits: Digits): Record<string, string> {
   const d = dateLabels(instant, lang);
-  return {
+  const texts: Record<string, string> = {
     'weekday · dayMonth': `${d.weekday} · ${d.dayMonth}`,
     weekday: d.weekday,
     dayMonth: d.dayMonth,
     date: d.date,
     ...(d.hijri ? { hijri: d.hijri } : {}),
   };
+  if (digits === 'western') return texts;
+  return Object.fromEntries(Object.entries(texts).map(([kind, text]) => [kind, toArabicIndic(text)]));
 }
 
 const MEASURED_FONTS = [WIDGET_FONTS.regular, WIDGET_FONTS.bold];
@@ -127,14 +131,17 @@ function argmax<T>(items: readonly T[], score: (item: T) => number | number[]): 
 }
 
 /** One minute before each of the six times of the city's prayer day: then that prayer is the next. */
-function prayerMoments(city: PrayerCity, day: number, ageMs: number): Situation[] {
-  return getSchedule(city, day).today.map((t) => situation(t.at - MINUTE, ageMs, t.id, { city: city.id }));
+function prayerMoments(city: PrayerCity, day: number, ageMs: number, digits: Digits): Situation[] {
+  return getSchedule(city, day).today.map((t) => situation(t.at - MINUTE, ageMs, t.id, { city: city.id, digits }));
 }
 
-/** Measures the candidates and picks, for every language, the moments its widest texts are drawn at. */
-export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR): Promise<Record<Lang, LanguageSituations>> {
+/**
+ * Measures the candidates and picks, for every language, the moments its widest texts are drawn at with
+ * the digits given: other digits make other days the widest.
+ */
+export async function pickSituations(measurer: TextMeasurer, digits: Digits = 'western', year = SWEPT_YEAR): Promise<Record<Lang, LanguageSituations>> {
   const days = mornings(year);
-  const texts = new Map<Lang, Record<string, string>[]>(LANGS.map((lang) => [lang, days.map((day) => dateTexts(day, lang))]));
+  const texts = new Map<Lang, Record<string, string>[]>(LANGS.map((lang) => [lang, days.map((day) => dateTexts(day, lang, digits))]));
   const ageTexts = underClock((setNow) =>
     new Map(
       LANGS.map((lang) => [
@@ -174,28 +181,35 @@ export async function pickSituations(measurer: TextMeasurer, year = SWEPT_YEAR):
     // The prayers' moments fall on the day of the widest "weekday · dayMonth", in Damascus and in that city.
     const first = days[widest[0]];
     const prayerDay = (city: PrayerCity) => [
-      ...prayerMoments(city, first, ages[0]),
-      { ...prayerMoments(city, days[friday], ages[0]).find((s) => s.moment === 'dhuhr')!, moment: 'jumuah' },
+      ...prayerMoments(city, first, ages[0], digits),
+      { ...prayerMoments(city, days[friday], ages[0], digits).find((s) => s.moment === 'dhuhr')!, moment: 'jumuah' },
     ];
-    const base = situation(first, ages[0], 'morning');
+    const base = situation(first, ages[0], 'morning', { digits });
     picks[lang] = {
       all: [
         ...widest.flatMap((i) => [
-          ...ages.map((ageMs) => situation(days[i], ageMs, 'morning')),
-          situation(days[i], 0, 'morning', { figures: 'undated' }),
-          situation(days[i], 0, 'morning', { figures: 'none' }),
+          ...ages.map((ageMs) => situation(days[i], ageMs, 'morning', { digits })),
+          situation(days[i], 0, 'morning', { figures: 'undated', digits }),
+          situation(days[i], 0, 'morning', { figures: 'none', digits }),
         ]),
         ...prayerDay(home),
         ...(widestCity.id === home.id ? [] : prayerDay(widestCity)),
       ],
       base,
       // A day 41 days on: another weekday, month and Hijri month.
-      otherDay: situation(first + 41 * DAY, ages[0], 'morning'),
-      otherMoment: prayerMoments(home, first, ages[0]).find((s) => s.moment === 'asr')!,
-      otherAge: situation(first, ages[1], 'morning'),
-      otherCity: situation(first, ages[0], 'morning', { city: widestCity.id }),
-      preview: situation(first, ages[1], 'morning'),
+      otherDay: situation(first + 41 * DAY, ages[0], 'morning', { digits }),
+      otherMoment: prayerMoments(home, first, ages[0], digits).find((s) => s.moment === 'asr')!,
+      otherAge: situation(first, ages[1], 'morning', { digits }),
+      otherCity: situation(first, ages[0], 'morning', { city: widestCity.id, digits }),
+      preview: situation(first, ages[1], 'morning', { digits }),
     };
   }
+  return picks;
+}
+
+/** Each language's moments with each of the digits the settings may ask for. */
+export async function pickSituationsByDigits(measurer: TextMeasurer): Promise<Record<Digits, Record<Lang, LanguageSituations>>> {
+  const picks = {} as Record<Digits, Record<Lang, LanguageSituations>>;
+  for (const digits of DIGITS) picks[digits] = await pickSituations(measurer, digits);
   return picks;
 }

@@ -11,8 +11,10 @@ import {
   buildingTrees,
   declaredWidget,
   isBelowMinimum,
+  DIGITS,
   LANGS,
   sweepSizes,
+  type Digits,
   type Lang,
   type Situation,
   type TreeBuilder,
@@ -23,12 +25,14 @@ import type { LanguageSituations } from './widgetSituations';
 
 export interface SweepTools {
   measurer: TextMeasurer;
-  situations: Record<Lang, LanguageSituations>;
+  /** Each language's moments with each of the digits the settings may ask for. */
+  situations: Record<Digits, Record<Lang, LanguageSituations>>;
 }
 
 export interface SweepFault {
   widget: string;
   lang: Lang;
+  digits: Digits;
   size: WidgetSize;
   belowMinimum: boolean;
   /** The first moment the fault was drawn at; the same drawing stands for `moments` of them. */
@@ -138,7 +142,7 @@ export function layOut(name: string, lang: Lang, drawings: readonly Drawing[], t
     const belowMinimum = isBelowMinimum(d.size, widget);
     for (const fault of textFaults(layoutWidget(d.tree, d.size, tools))) {
       if (!breaksRules(fault, lang, belowMinimum)) continue;
-      faults.push({ widget: name, lang, size: d.size, belowMinimum, situation: d.situations[0], moments: d.situations.length, fault });
+      faults.push({ widget: name, lang, digits: d.situations[0].digits, size: d.size, belowMinimum, situation: d.situations[0], moments: d.situations.length, fault });
     }
   }
   return faults;
@@ -200,7 +204,7 @@ class SweepPool {
     this.idle.push(worker);
   }
 
-  async sweep(name: string, lang: Lang, tools: SweepTools): Promise<LanguageSweep> {
+  async sweep(name: string, lang: Lang, situations: LanguageSituations, measurer: TextMeasurer): Promise<LanguageSweep> {
     const worker = await this.take();
     const id = this.nextId++;
     try {
@@ -218,10 +222,10 @@ class SweepPool {
           if (m.type === 'done') return settle(() => resolve(m.result));
           if (m.type === 'failed') return settle(() => reject(new Error(m.error)));
           const runs = new Map(m.runs.map(([font, texts]) => [font, new Set(texts)]));
-          tools.measurer
+          measurer
             .prepare(runs)
             .then(() => {
-              const widths = m.runs.flatMap(([font, texts]) => texts.map((t): [string, string, number] => [font, t, tools.measurer.measure(font, t)]));
+              const widths = m.runs.flatMap(([font, texts]) => texts.map((t): [string, string, number] => [font, t, measurer.measure(font, t)]));
               worker.postMessage({ type: 'widths', id, widths } satisfies ToWorker);
             })
             .catch((error: Error) => settle(() => reject(error)));
@@ -229,7 +233,7 @@ class SweepPool {
         worker.on('message', onMessage);
         worker.on('error', onError);
         worker.on('exit', onExit);
-        worker.postMessage({ type: 'build', id, name, lang, situations: tools.situations[lang] } satisfies ToWorker);
+        worker.postMessage({ type: 'build', id, name, lang, situations } satisfies ToWorker);
       });
     } finally {
       this.give(worker);
@@ -245,13 +249,16 @@ let pool: SweepPool | undefined;
 
 function threads(): number {
   const asked = Number(process.env.WIDGET_SWEEP_THREADS);
-  return asked > 0 ? Math.floor(asked) : Math.max(1, Math.min(LANGS.length, availableParallelism() - 1));
+  return asked > 0 ? Math.floor(asked) : Math.max(1, Math.min(LANGS.length * DIGITS.length, availableParallelism() - 1));
 }
 
-export async function sweepWidget(name: string, tools: SweepTools, langs: readonly Lang[] = LANGS): Promise<WidgetSweep> {
+/** The widget in each language with each of the digits: the widgets write figures with the setting's digits in every language. */
+export async function sweepWidget(name: string, tools: SweepTools, langs: readonly Lang[] = LANGS, digits: readonly Digits[] = DIGITS): Promise<WidgetSweep> {
   declaredWidget(name);
   pool ??= new SweepPool(threads());
-  const parts = await Promise.all(langs.map((lang) => pool!.sweep(name, lang, tools)));
+  const parts = await Promise.all(
+    digits.flatMap((d) => langs.map((lang) => pool!.sweep(name, lang, tools.situations[d][lang], tools.measurer))),
+  );
   return {
     widget: name,
     drawings: parts.reduce((n, p) => n + p.drawings, 0),
@@ -287,10 +294,11 @@ function sizesOf(faults: readonly SweepFault[]): string {
 function grouped(faults: readonly SweepFault[], key: (f: SweepFault) => string): SweepFault[][] {
   const groups = new Map<string, SweepFault[]>();
   for (const f of faults) {
-    const k = [f.lang, f.belowMinimum, f.fault.kind, key(f)].join('\u0000');
+    const k = [f.lang, f.digits, f.belowMinimum, f.fault.kind, key(f)].join('\u0000');
     groups.set(k, [...(groups.get(k) ?? []), f]);
   }
-  return [...groups.values()].sort((a, b) => LANGS.indexOf(a[0].lang) - LANGS.indexOf(b[0].lang) || b.length - a.length);
+  const order = (f: SweepFault) => DIGITS.indexOf(f.digits) * LANGS.length + LANGS.indexOf(f.lang);
+  return [...groups.values()].sort((a, b) => order(a[0]) - order(b[0]) || b.length - a.length);
 }
 
 function quoted(texts: readonly string[], most: number): string {
@@ -313,7 +321,8 @@ export function summarize(sweep: WidgetSweep, { detail = false }: { detail?: boo
       ? `"${first.fault.text}"${texts.length > 1 ? ` (or ${texts.length - 1} other text${texts.length === 2 ? '' : 's'} in its place)` : ''}`
       : quoted([...new Set(byPlace)], 6);
     const below = first.belowMinimum ? ' below the minimum' : '';
-    return `  ${first.lang} ${describe(first.fault, g)}${below}: ${what} — ${sizesOf(g)}, first at ${first.size.width}×${first.size.height} on ${first.situation.label}`;
+    const reader = first.digits === 'arabic' ? `${first.lang} (Arabic-Indic digits)` : first.lang;
+    return `  ${reader} ${describe(first.fault, g)}${below}: ${what} — ${sizesOf(g)}, first at ${first.size.width}×${first.size.height} on ${first.situation.label}`;
   });
   const head = `${sweep.widget}: ${sweep.faults.length} text faults (${sweep.drawings} drawings, ${sweep.laidOut} laid out)`;
   const schemes = sweep.schemeDifferences.length
