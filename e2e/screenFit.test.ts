@@ -111,6 +111,10 @@ const TV_STOPS: Stop[] = [
   { path: '/tv/settings', ready: 'tv-settings' },
 ];
 
+/** The stops that write their figures with the digits the settings ask for. */
+const DIGIT_PATHS = new Set(['/', '/convert', '/markets?tab=gold', '/markets?tab=fuel', '/markets?tab=crypto', '/currency/iqd', '/currency/usd', '/tv', '/tv/iqd']);
+const withDigits = (stops: Stop[]) => stops.filter((stop) => DIGIT_PATHS.has(stop.path));
+
 const holding = (id: string, kind: string, code: string, amount: number, costPerUnit: number | null) => ({
   id,
   kind,
@@ -220,14 +224,14 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
  * The device's own browser of the app in a language at a moment, with the stored settings and wallet, opened
  * on its first stop with the fonts loaded.
  */
-async function openOn(browser: Browser, language: string, device: Device, moment: Moment): Promise<Page> {
+async function openOn(browser: Browser, language: string, digits: Digits, device: Device, moment: Moment): Promise<Page> {
   const context = await browser.newContext({ viewport: device.sizes[0], locale: 'en-US', timezoneId: 'Asia/Damascus' });
   await context.addInitScript(
     ([settings, wallet]) => {
       if (!window.localStorage.getItem('tarvex-settings')) window.localStorage.setItem('tarvex-settings', settings);
       if (!window.localStorage.getItem('tarvex-wallet')) window.localStorage.setItem('tarvex-wallet', wallet);
     },
-    [JSON.stringify({ state: { language, deviceId: DEVICE }, version: 7 }), JSON.stringify(WALLET)],
+    [JSON.stringify({ state: { language, digits, deviceId: DEVICE }, version: 7 }), JSON.stringify(WALLET)],
   );
   const page = await context.newPage();
   await page.clock.install({ time: moment.at });
@@ -269,10 +273,10 @@ async function moveTo(page: Page, device: Device, moment: Moment): Promise<void>
 }
 
 /** One line per text and reason, naming every screen, size and moment where it is cut. */
-function report(language: string, found: Found[]): string[] {
+function report(reader: string, found: Found[]): string[] {
   const lines = new Map<string, string[]>();
   for (const { text, kind, why, where } of found) {
-    const key = `${language}: ${kind} "${text}" ${why}`;
+    const key = `${reader}: ${kind} "${text}" ${why}`;
     const places = lines.get(key) ?? [];
     if (!places.includes(where)) places.push(where);
     lines.set(key, places);
@@ -280,35 +284,68 @@ function report(language: string, found: Found[]): string[] {
   return [...lines].map(([key, places]) => `${key} — ${places.join(', ')}`);
 }
 
+type Digits = 'western' | 'arabic';
+
+type Look = {
+  language: string;
+  digits: Digits;
+  /** The stops looked at in the evening, on the phone and on the TV. */
+  phoneStops: Stop[];
+  tvStops: Stop[];
+  /** The moments the prayer stops are looked at again. */
+  moments: Moment[];
+};
+
+/** The cuts a phone and a TV show in a language with the digits, moved on through the moments on the prayer stops. */
+async function cutsOf(browser: Browser, { language, digits, phoneStops, tvStops, moments }: Look): Promise<Found[]> {
+  await control('freeze', { frozen: true, at: EVENING.at - QUOTE_AGE_MS });
+  await seedAlerts();
+  const found: Found[] = [];
+  const opened: Page[] = [];
+  try {
+    const phone = await openOn(browser, language, digits, PHONE, EVENING);
+    opened.push(phone);
+    const tv = await openOn(browser, language, digits, TV, EVENING);
+    opened.push(tv);
+    if (digits === 'arabic') {
+      for (const [page, id] of [[phone, 'rate-row-LBP'], [tv, 'tv-tile-LBP-buy']] as const) {
+        assert.match(await page.getByTestId(id).first().innerText(), /[\u0660-\u0669]/, `${id} writes Arabic-Indic digits`);
+      }
+    }
+    const screens: [Page, Device, Stop[]][] = [
+      [phone, PHONE, phoneStops],
+      [tv, TV, tvStops],
+    ];
+    for (const [page, device, stops] of screens) found.push(...(await look(page, device, stops, EVENING)));
+    for (const moment of moments) {
+      for (const [page, device] of screens) {
+        await moveTo(page, device, moment);
+        found.push(...(await look(page, device, [device.prayerStop], moment)));
+      }
+      const marked = tv.getByTestId(`tv-prayer-${moment.next}`).getByTestId('tv-prayer-highlight');
+      assert.ok(await marked.isVisible(), `the TV marks ${moment.next} as the next prayer, ${moment.label}`);
+    }
+  } finally {
+    for (const page of opened) await page.context().close();
+  }
+  return found;
+}
+
 describe('the phone and TV screens fit', () => {
   const browser = useBrowser({ freeze: true });
 
   for (const language of LANGUAGES) {
     it(`in "${language}", from 320 to 430 dp wide and on the TV, with each prayer next, shows every figure whole and every label from 360 dp`, async () => {
-      await control('freeze', { frozen: true, at: EVENING.at - QUOTE_AGE_MS });
-      await seedAlerts();
-      const found: Found[] = [];
-      const opened: Page[] = [];
-      try {
-        // A phone and a TV, each moved on through the day on the screen with the prayer times.
-        const phone = await openOn(browser(), language, PHONE, EVENING);
-        opened.push(phone);
-        const tv = await openOn(browser(), language, TV, EVENING);
-        opened.push(tv);
-        const screens: [Page, Device][] = [[phone, PHONE], [tv, TV]];
-        for (const [page, device] of screens) found.push(...(await look(page, device, device.stops, EVENING)));
-        for (const moment of PRAYER_MOMENTS) {
-          for (const [page, device] of screens) {
-            await moveTo(page, device, moment);
-            found.push(...(await look(page, device, [device.prayerStop], moment)));
-          }
-          const marked = tv.getByTestId(`tv-prayer-${moment.next}`).getByTestId('tv-prayer-highlight');
-          assert.ok(await marked.isVisible(), `the TV marks ${moment.next} as the next prayer, ${moment.label}`);
-        }
-      } finally {
-        for (const page of opened) await page.context().close();
-      }
+      const found = await cutsOf(browser(), { language, digits: 'western', phoneStops: PHONE_STOPS, tvStops: TV_STOPS, moments: PRAYER_MOMENTS });
       assert.deepEqual(report(language, found), []);
     });
   }
+
+  // The screens write figures with Arabic-Indic digits where the settings ask for them; the prayer stops are
+  // looked at again at two moments: the evening's two-digit countdown and one with jumuah next.
+  it('in "ar" with Arabic-Indic digits, from 320 to 430 dp wide and on the TV, shows every figure whole and every label from 360 dp', async () => {
+    const moments = PRAYER_MOMENTS.filter((m) => m.next === 'dhuhr').slice(0, 1);
+    const found = await cutsOf(browser(), { language: 'ar', digits: 'arabic', phoneStops: withDigits(PHONE_STOPS), tvStops: withDigits(TV_STOPS), moments });
+    assert.deepEqual(report('ar with Arabic-Indic digits', found), []);
+  });
 });
