@@ -4,11 +4,11 @@
 import Module from 'node:module';
 import { join } from 'node:path';
 import type { ReactElement } from 'react';
-import config from '../app.config';
 import type { WidgetPayload } from '../lib/api/types';
 import type { WidgetContext } from '../widgets/data';
 import { widgetPayload } from '../service/data/widget';
 import type { WidgetLang } from '../widgets/texts';
+import { declaredWidget, declaredWidgets, minimumOf, type DeclaredWidget, type WidgetSize } from '../widgetFit/declared';
 import { fontFile, fontMetrics } from '../widgetFit/fontFiles';
 import type { FontMetrics, WidgetTree } from '../widgetFit/tree';
 
@@ -64,6 +64,8 @@ const FakeTimers = require('@sinonjs/fake-timers') as {
   };
 };
 
+export { declaredWidget, declaredWidgets, minimumOf, type DeclaredWidget, type WidgetSize };
+
 export type Lang = WidgetLang;
 export const LANGS: readonly Lang[] = ['ar', 'en', 'tr', 'de', 'es'];
 export type Scheme = 'light' | 'dark';
@@ -78,14 +80,6 @@ export interface WidgetFont {
   metrics: FontMetrics;
 }
 
-export interface DeclaredWidget {
-  name: string;
-  minWidth: string;
-  minHeight: string;
-  targetCellWidth?: number;
-  targetCellHeight?: number;
-}
-
 /**
  * The size a launcher gives a widget that spans n cells, in dp: 70 n − 30, the rule Android's widget
  * guidelines give for the smallest common cell (about 74 dp, less the launcher's spacing). Four cells
@@ -93,29 +87,6 @@ export interface DeclaredWidget {
  */
 export function cellsToDp(cells: number): number {
   return 70 * cells - 30;
-}
-
-export interface WidgetSize {
-  width: number;
-  height: number;
-}
-
-const dp = (value: string) => Number(value.replace(/dp$/, ''));
-
-/** The widgets as app.config.ts declares them to the kit's config plugin. */
-export function declaredWidgets(): DeclaredWidget[] {
-  const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === KIT) as [string, { widgets: DeclaredWidget[] }];
-  return plugin[1].widgets;
-}
-
-export function declaredWidget(name: string): DeclaredWidget {
-  const widget = declaredWidgets().find((w) => w.name === name);
-  if (!widget) throw new Error(`no widget ${name} is declared; the declared ones are ${declaredWidgets().map((w) => w.name).join(', ')}`);
-  return widget;
-}
-
-export function minimumOf(widget: DeclaredWidget): WidgetSize {
-  return { width: dp(widget.minWidth), height: dp(widget.minHeight) };
 }
 
 /** The size the widget picker places it at: its target cells, else its minimum. */

@@ -1,5 +1,5 @@
-import config from '../../app.config';
 import { layoutWidget } from '../../widgetFit/androidLayout';
+import { declaredWidget, minimumOf } from '../../widgetFit/declared';
 import { fontFile, fontMetrics } from '../../widgetFit/fontFiles';
 import { textFaults } from '../../widgetFit/textFaults';
 import type { WidgetTree } from '../../widgetFit/tree';
@@ -15,21 +15,12 @@ const tools = {
   fonts: Object.fromEntries(Object.values(FONTS).map((family) => [family, fontMetrics(fontFile(family))])),
 };
 
-/** The minimum height a widget declares to the launcher, in dp. */
-function declaredMinHeight(name: string): number {
-  const plugin = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-android-widget') as [
-    string,
-    { widgets: { name: string; minHeight: string }[] },
-  ];
-  return parseInt(plugin[1].widgets.find((w) => w.name === name)!.minHeight, 10);
-}
-
 /**
  * The sizes, at the given widths and at every height from a tenth below the widget's minimum up to
  * 260 dp, at which a text of the drawn tree reaches out of a box that clips it.
  */
 export function clippedSizes(name: string, widths: readonly number[], draw: (width: number, height: number) => Node): string[] {
-  const from = Math.round(declaredMinHeight(name) * 0.9);
+  const from = Math.round(minimumOf(declaredWidget(name)).height * 0.9);
   const heights = Array.from({ length: 261 - from }, (_, i) => from + i);
   return widths.flatMap((width) =>
     heights
