@@ -6,7 +6,7 @@ import { useDirection } from '../../i18n/direction';
 import type { ChartRange } from '../../lib/api/types';
 import { useBootstrap } from '../../lib/bootstrap';
 import { checkConnectivity, useConnectivity } from '../../lib/connectivity';
-import { quoteUnit, unitLabel } from '../../lib/format';
+import { NBSP, quoteUnit, unitLabel } from '../../lib/format';
 import { useRates, useSeries } from '../../lib/queries';
 import { rateShareMessage, shareText } from '../../lib/share';
 import { useGrowthStore } from '../../lib/stores/growth';
@@ -21,7 +21,6 @@ import { DetailHeader } from './detail/DetailHeader';
 import { CHART_RANGES, chartPoints, currencyTexts, detailFigures, marketRecord } from './detail/figures';
 import { StatTiles } from './detail/StatTiles';
 
-const NBSP = '\u00A0';
 
 /** One foreign currency against the pound: its rate per quote unit, history, statistics and description. */
 export function CurrencyDetail({ code }: { code: string }) {

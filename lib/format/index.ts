@@ -4,6 +4,7 @@ export type { RateFormatOptions } from './number';
 export { formatRelativeTime } from './relativeTime';
 export { formatClockTime } from './clock';
 export { toArabicIndic } from './digits';
+export { figureRuns, hasWords, NBSP, type TextRun } from './figureRuns';
 export { normalizeNumberInput } from './input';
 export type { NumberInputOptions } from './input';
 export { pricePerUnit, quoteUnit, unitLabel, isSyriaCode, flagEmoji, OLD_PER_NEW } from './units';
