@@ -5,6 +5,7 @@ import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
 import { getSchedule, type PrayerId } from '../prayer/schedule';
 import { APP_URL, control, lastLogSeq, useBrowser, waitForLog, type LogEntry } from './harness';
 import { screenCuts, type ScreenCut } from './screenCuts';
+import { screenLines } from './screenLines';
 
 // The phone and TV screens at the sizes people have, in every language: no figure is ever cut; from
 // 360 dp up no label is either; only a currency's name may give way.
@@ -212,7 +213,7 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
         await page.waitForTimeout(250);
         cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
       }
-      for (const cut of cuts) {
+      for (const cut of [...cuts, ...(await screenLines(page))]) {
         found.push({ ...cut, where: `${stop.path} at ${size.width}×${size.height}, ${moment.label}` });
       }
     }
