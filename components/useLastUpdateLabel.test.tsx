@@ -11,9 +11,9 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 test.each<[string, DataTime, string | null]>([
-  ['an ISO text', AT.toISOString(), '5 minutes ago · 2:14 PM'],
-  ['epoch milliseconds', AT.getTime(), '5 minutes ago · 2:14 PM'],
-  ['a date', AT, '5 minutes ago · 2:14 PM'],
+  ['an ISO text', AT.toISOString(), '5\u00A0minutes ago · 2:14\u00A0PM'],
+  ['epoch milliseconds', AT.getTime(), '5\u00A0minutes ago · 2:14\u00A0PM'],
+  ['a date', AT, '5\u00A0minutes ago · 2:14\u00A0PM'],
   ['null', null, null],
   ['nothing', undefined, null],
   ['an empty text', '', null],
@@ -25,6 +25,6 @@ test.each<[string, DataTime, string | null]>([
 
 test('follows the language in force', async () => {
   await setLanguage('ar');
-  expect(label(AT)).toBe('منذ 5 دقائق · 2:14 م');
+  expect(label(AT)).toBe('منذ 5\u00A0دقائق · 2:14\u00A0م');
   await setLanguage('en');
 });

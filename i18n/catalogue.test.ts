@@ -163,7 +163,7 @@ describe('keys composed at run time', () => {
 
   it.each([
     ['en', '21K', 'Gold per gram · 21K'],
-    ['ar', 'عيار 21', 'غرام الذهب عيار 21'],
+    ['ar', 'عيار\u00A021', 'غرام الذهب عيار\u00A021'],
   ])('a karat label reads naturally in %s', async (lang, label, headline) => {
     await initI18n(lang);
     const karat = i18n.t('markets.k21');

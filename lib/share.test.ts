@@ -77,7 +77,7 @@ describe('rateShareMessage', () => {
       '💵 Euro (EUR) exchange rate today in Damascus',
       '145.68 SYP',
       'Buy 1,450.12 · Sell 1,460',
-      '🕒 5 minutes ago',
+      '🕒 5\u00A0minutes ago',
       '',
       'Follow the rate live:',
       `${SITE}/en/currency/eur?s=app`,
@@ -139,7 +139,7 @@ describe('goldShareMessage', () => {
 
   it('names the karat through the Arabic karat label', async () => {
     await initI18n('ar');
-    expect(goldShareMessage(900000, null).split('\n')[1]).toBe('عيار 21: 900,000 ل.س');
+    expect(goldShareMessage(900000, null).split('\n')[1]).toBe('عيار\u00A021: 900,000 ل.س');
   });
 });
 
@@ -177,8 +177,8 @@ describe('fuelShareMessage', () => {
 
 describe('conversionShareMessage', () => {
   it.each([
-    [1000.555, 'USD', 'SYP', 130123.456, '1,000.56 USD = 130,123.46 SYP'],
-    [130000, 'SYP', 'USD', 1000, '130,000 SYP = 1,000 USD'],
+    [1000.555, 'USD', 'SYP', 130123.456, '1,000.56\u00A0USD = 130,123.46\u00A0SYP'],
+    [130000, 'SYP', 'USD', 1000, '130,000\u00A0SYP = 1,000\u00A0USD'],
   ])('%d %s to %s links to the dollar page', (amount, from, to, result, headline) => {
     expect(conversionShareMessage(amount, from, to, result).split('\n')).toEqual([
       headline,

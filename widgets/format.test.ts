@@ -118,13 +118,13 @@ describe('ageLabel', () => {
   it.each<[WidgetLang, number, string]>([
     ['ar', 1 * MIN, 'منذ دقيقة'],
     ['ar', 2 * MIN, 'منذ دقيقتين'],
-    ['ar', 5 * MIN, 'منذ 5 دقائق'],
-    ['ar', 11 * MIN, 'منذ 11 دقيقة'],
+    ['ar', 5 * MIN, 'منذ 5\u00A0دقائق'],
+    ['ar', 11 * MIN, 'منذ 11\u00A0دقيقة'],
     ['ar', 2 * 60 * MIN, 'آخر تحديث منذ ساعتين'],
-    ['ar', 72 * 60 * MIN, 'آخر تحديث منذ 3 أيام'],
-    ['tr', 5 * MIN, '5 dk önce'],
-    ['de', 3 * 60 * MIN, 'Aktualisiert vor 3 Std.'],
-    ['es', 96 * 60 * MIN, 'Actualizado hace 4 d'],
+    ['ar', 72 * 60 * MIN, 'آخر تحديث منذ 3\u00A0أيام'],
+    ['tr', 5 * MIN, '5\u00A0dk önce'],
+    ['de', 3 * 60 * MIN, 'Aktualisiert vor 3\u00A0Std.'],
+    ['es', 96 * 60 * MIN, 'Actualizado hace 4\u00A0d'],
   ])('in %s, %p ms old reads %p', (lang, age, text) => {
     expect(ageLabel(ctxAt(ago(age), null, lang))).toBe(text);
   });
@@ -132,14 +132,14 @@ describe('ageLabel', () => {
   const FORMS_FROM = { sentence: { ar: 200, en: 200, tr: 250, de: 260, es: 240 }, offline: { de: 280 } } as const;
   it.each<[WidgetLang, number, number, string]>([
     // Narrower than the sentence: the age without its lead-in.
-    ['de', 11 * 60 * MIN, 259, 'vor 11 Std.'],
-    ['de', 11 * 60 * MIN, 260, 'Aktualisiert vor 11 Std.'],
-    ['tr', 11 * 60 * MIN, 249, '11 sa önce'],
-    ['es', 72 * 60 * MIN, 200, 'hace 3 d'],
+    ['de', 11 * 60 * MIN, 259, 'vor 11\u00A0Std.'],
+    ['de', 11 * 60 * MIN, 260, 'Aktualisiert vor 11\u00A0Std.'],
+    ['tr', 11 * 60 * MIN, 249, '11\u00A0sa önce'],
+    ['es', 72 * 60 * MIN, 200, 'hace 3\u00A0d'],
     ['en', 11 * 60 * MIN, 199, '11h ago'],
-    ['ar', 11 * 60 * MIN, 199, 'منذ 11 ساعة'],
+    ['ar', 11 * 60 * MIN, 199, 'منذ 11\u00A0ساعة'],
     // Ages that have no lead-in read the same in both forms.
-    ['de', 5 * MIN, 100, 'vor 5 Min.'],
+    ['de', 5 * MIN, 100, 'vor 5\u00A0Min.'],
     ['en', 0, 100, 'just now'],
   ])('in %s, %p ms old at width %i reads %p', (lang, age, width, text) => {
     expect(ageFor(ctxAt(ago(age), null, lang), width, FORMS_FROM)).toBe(text);

@@ -1,4 +1,5 @@
 import type { PrayerId } from '../prayer/schedule';
+import { NBSP } from '../lib/format/figureRuns';
 
 // The widgets' own texts. They run headless, without the translation runtime, so every word
 // they draw lives in these tables.
@@ -41,8 +42,8 @@ function arabicAgo(n: number, unit: AgeUnit): string {
   const forms = ARABIC_FORMS[unit];
   if (n === 1) return `منذ ${forms.one}`;
   if (n === 2) return `منذ ${forms.two}`;
-  if (n >= 3 && n <= 10) return `منذ ${n} ${forms.few}`;
-  return `منذ ${n} ${forms.one}`;
+  if (n >= 3 && n <= 10) return `منذ ${n}${NBSP}${forms.few}`;
+  return `منذ ${n}${NBSP}${forms.one}`;
 }
 
 const EN_UNITS = unitWords('m', 'h', 'd');
@@ -97,7 +98,7 @@ export const STRINGS: Record<WidgetLang, WidgetStrings> = {
     offline: 'Güncellenemedi',
     now: 'şimdi',
     lastUpdated: 'Son güncelleme',
-    ago: (n, unit) => `${n} ${TR_UNITS[unit]} önce`,
+    ago: (n, unit) => `${n}${NBSP}${TR_UNITS[unit]} önce`,
   },
   de: {
     syp: 'SYP',
@@ -113,7 +114,7 @@ export const STRINGS: Record<WidgetLang, WidgetStrings> = {
     offline: 'Aktualisierung fehlgeschlagen',
     now: 'gerade',
     lastUpdated: 'Aktualisiert',
-    ago: (n, unit) => `vor ${n} ${DE_UNITS[unit]}`,
+    ago: (n, unit) => `vor ${n}${NBSP}${DE_UNITS[unit]}`,
   },
   es: {
     syp: 'SYP',
@@ -129,7 +130,7 @@ export const STRINGS: Record<WidgetLang, WidgetStrings> = {
     offline: 'Sin actualizar',
     now: 'ahora',
     lastUpdated: 'Actualizado',
-    ago: (n, unit) => `hace ${n} ${ES_UNITS[unit]}`,
+    ago: (n, unit) => `hace ${n}${NBSP}${ES_UNITS[unit]}`,
   },
 };
 
@@ -156,19 +157,19 @@ export interface WidgetMoreStrings {
 export const MORE: Record<WidgetLang, WidgetMoreStrings> = {
   ar: {
     overview: 'نظرة عامة',
-    week: '7 أيام',
+    week: '7\u00A0أيام',
     high: 'أعلى',
     low: 'أدنى',
     gold: 'الذهب',
-    k21: 'عيار 21',
-    k24: 'عيار 24',
+    k21: 'عيار\u00A021',
+    k24: 'عيار\u00A024',
     perGram: 'ل.س للغرام',
     gram21: 'غرام 21',
     ounce: 'الأونصة',
   },
   en: {
     overview: 'Overview',
-    week: '7 days',
+    week: '7\u00A0days',
     high: 'High',
     low: 'Low',
     gold: 'Gold',
@@ -180,31 +181,31 @@ export const MORE: Record<WidgetLang, WidgetMoreStrings> = {
   },
   tr: {
     overview: 'Genel bakış',
-    week: '7 gün',
+    week: '7\u00A0gün',
     high: 'Yüksek',
     low: 'Düşük',
     gold: 'Altın',
-    k21: '21 ayar',
-    k24: '24 ayar',
+    k21: '21\u00A0ayar',
+    k24: '24\u00A0ayar',
     perGram: 'SYP / gram',
-    gram21: '21 ayar gram',
+    gram21: '21\u00A0ayar\u00A0gram',
     ounce: 'Ons',
   },
   de: {
     overview: 'Überblick',
-    week: '7 Tage',
+    week: '7\u00A0Tage',
     high: 'Hoch',
     low: 'Tief',
     gold: 'Gold',
-    k21: '21 Karat',
-    k24: '24 Karat',
+    k21: '21\u00A0Karat',
+    k24: '24\u00A0Karat',
     perGram: 'SYP pro Gramm',
     gram21: '21K-Gramm',
     ounce: 'Unze',
   },
   es: {
     overview: 'Resumen',
-    week: '7 días',
+    week: '7\u00A0días',
     high: 'Máx.',
     low: 'Mín.',
     gold: 'Oro',

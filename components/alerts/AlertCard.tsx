@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { RateAlert } from '../../lib/api/types';
-import { formatRate } from '../../lib/format';
+import { formatRate, NBSP } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
 import { pairCode } from './alertRules';
@@ -38,7 +38,7 @@ export function AlertCard({ alert, onToggle, onRemove }: AlertCardProps) {
             testID={`alert-${alert.id}-threshold`}
             style={[dir.text, { fontFamily: fonts.mono, fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
           >
-            {`${threshold} ${unit}`}
+            {`${threshold}${NBSP}${unit}`}
           </Text>
         </View>
         <Switch

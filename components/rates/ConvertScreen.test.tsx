@@ -126,7 +126,7 @@ describe('ConvertScreen', () => {
         fireEvent.press(screen.getByTestId('convert-send'));
       });
     }
-    expect(jest.mocked(shareText).mock.calls[0][0]).toMatch(/^100 USD = 13,000 SYP\n/);
+    expect(jest.mocked(shareText).mock.calls[0][0]).toMatch(/^100\u00A0USD = 13,000\u00A0SYP\n/);
     expect(mockGrowth.recordShare).toHaveBeenCalledTimes(1);
     expect(mockGrowth.addValueMoment).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { KaratKey } from '../../lib/api/types';
 import { useTvScale } from '../../lib/device';
-import { formatPrice } from '../../lib/format';
+import { formatPrice, NBSP } from '../../lib/format';
 import { goldQuery } from '../../lib/queries/markets';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
@@ -35,7 +35,7 @@ export function TvGoldPanel() {
         <Text style={{ fontFamily: fonts.sansSemi, fontSize: u(15), color: c.text }}>{t('markets.k21')}</Text>
         <Text testID="tv-gold-k21" style={[styles.ltr, styles.shrink]} numberOfLines={1}>
           <Text style={{ fontFamily: fonts.monoSemi, fontSize: u(28), color: c.gold }}>{price(perGram?.k21)}</Text>
-          <Text style={[muted, { fontSize: u(12) }]}>{` ${t('tv.syp')}`}</Text>
+          <Text style={[muted, { fontSize: u(12) }]}>{`${NBSP}${t('tv.syp')}`}</Text>
         </Text>
       </View>
       <View style={[dir.row, styles.spread]}>

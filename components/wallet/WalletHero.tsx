@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { OLD_PER_NEW, isFiniteNumber, isolateLtr } from '../../lib/format';
+import { NBSP, OLD_PER_NEW, isFiniteNumber, isolateLtr } from '../../lib/format';
 import { selectionTick } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import { ASSET_KINDS, type WalletValue } from '../../wallet';
@@ -109,7 +109,7 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
                 maxFontSizeMultiplier={MAX_SCALE}
                 style={[styles.centred, styles.small, { color: changeColor, fontFamily: fonts.mono, writingDirection: 'ltr' }]}
               >
-                {`${signedSyp(changeSyp)} ${t('share.syp')}`}
+                {`${signedSyp(changeSyp)}${NBSP}${t('share.syp')}`}
               </Text>
             ) : null}
           </View>

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { CryptoCoin, Rate } from '../../lib/api/types';
-import { formatRate, normalizeNumberInput, isolateLtr } from '../../lib/format';
+import { formatRate, NBSP, normalizeNumberInput, isolateLtr } from '../../lib/format';
 import { selectionTick, successNotice, warningNotice } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
 import {
@@ -362,7 +362,7 @@ export function WalletSheet({
                     </Text>
                   </View>
                   <Text testID="wallet-value-now" style={[text(15, c.text, fonts.monoSemi), { writingDirection: 'ltr' }]}>
-                    {`${formatSyp(figures.valueNow)} ${t('share.syp')}`}
+                    {`${formatSyp(figures.valueNow)}${NBSP}${t('share.syp')}`}
                   </Text>
                 </View>
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CryptoCoin } from '../../lib/api/types';
 import { useBootstrap } from '../../lib/bootstrap';
-import { OLD_PER_NEW } from '../../lib/format';
+import { NBSP, OLD_PER_NEW } from '../../lib/format';
 import type { AssetKind } from '../../wallet';
 import { currencyNames } from '../currencyOptions';
 import { formatQty, formatWhole } from './walletFormat';
@@ -49,7 +49,7 @@ export function useWalletFormat(coins: readonly CryptoCoin[]): WalletFormat {
     (kind: AssetKind, code: string, amount: number) => {
       if (kind === 'syp') return t('home.oldLira', { value: formatWhole(amount * OLD_PER_NEW) });
       if (kind === 'gold') return t('wallet.grams', { value: formatQty(kind, amount) });
-      return `${formatQty(kind, amount)} ${code}`;
+      return `${formatQty(kind, amount)}${NBSP}${code}`;
     },
     [t],
   );

@@ -5,7 +5,7 @@ export const walletDe: WalletCatalogue = {
   title: 'Mein Portfolio',
   totalLabel: 'Gesamtwert',
   usdLabel: 'In US-Dollar',
-  change24h: 'Veränderung in 24 Std.',
+  change24h: 'Veränderung in 24\u00A0Std.',
   showAmounts: 'Beträge anzeigen',
   hideAmounts: 'Beträge ausblenden',
   add: 'Hinzufügen',
@@ -26,7 +26,7 @@ export const walletDe: WalletCatalogue = {
   profit: 'Gewinn',
   loss: 'Verlust',
   goldName: 'Gold {{karat}}',
-  grams: '{{value}} g',
+  grams: '{{value}}\u00A0g',
   group: {
     fx: 'Fremdwährungen',
     gold: 'Gold',
@@ -47,8 +47,8 @@ export const walletDe: WalletCatalogue = {
   sypNew: 'Neue Pfund',
   sypOld: 'Alte Pfund',
   sypOldShort: 'alte SYP',
-  sypOldHint: 'Wird automatisch in neue Pfund umgerechnet: 100 alte Pfund entsprechen 1 neuen Pfund.',
-  sypEquals: 'Wird als {{value}} SYP in neuen Pfund gespeichert.',
+  sypOldHint: 'Wird automatisch in neue Pfund umgerechnet: 100\u00A0alte\u00A0Pfund entsprechen 1\u00A0neuen\u00A0Pfund.',
+  sypEquals: 'Wird als {{value}}\u00A0SYP in neuen Pfund gespeichert.',
   weight: 'Gewicht',
   sum: 'Betrag',
   amount: 'Menge',
@@ -72,7 +72,7 @@ export const walletDe: WalletCatalogue = {
   unpriced:
     'Für einige Anlagen ist gerade kein Preis verfügbar; sie sind im Gesamtwert nicht enthalten.',
   changePartial:
-    'Die Veränderung in 24 Std. berücksichtigt Anlagen erst, wenn Preisdaten eines ganzen Tages vorliegen.',
+    'Die Veränderung in 24\u00A0Std. berücksichtigt Anlagen erst, wenn Preisdaten eines ganzen Tages vorliegen.',
   noteFx:
     'Fremdwährungen werden zum Ankaufskurs der Händler bewertet oder, wenn keiner vorliegt, zum Mittelkurs; der Gesamtwert in Dollar beruht auf demselben Kurs.',
   noteGold: 'Gold wird zum Grammpreis der jeweiligen Karatzahl bewertet.',

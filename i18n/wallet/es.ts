@@ -5,7 +5,7 @@ export const walletEs: WalletCatalogue = {
   title: 'Mi cartera',
   totalLabel: 'Valor total',
   usdLabel: 'En dólares estadounidenses',
-  change24h: 'Cambio en 24 h',
+  change24h: 'Cambio en 24\u00A0h',
   showAmounts: 'Mostrar importes',
   hideAmounts: 'Ocultar importes',
   add: 'Añadir',
@@ -26,7 +26,7 @@ export const walletEs: WalletCatalogue = {
   profit: 'Ganancia',
   loss: 'Pérdida',
   goldName: 'Oro de {{karat}}',
-  grams: '{{value}} g',
+  grams: '{{value}}\u00A0g',
   group: {
     fx: 'Divisas',
     gold: 'Oro',
@@ -48,8 +48,8 @@ export const walletEs: WalletCatalogue = {
   sypOld: 'Libras antiguas',
   sypOldShort: 'SYP antiguas',
   sypOldHint:
-    'Se convierte automáticamente a libras nuevas: 100 libras antiguas equivalen a 1 libra nueva.',
-  sypEquals: 'Se guarda como {{value}} SYP en libras nuevas.',
+    'Se convierte automáticamente a libras nuevas: 100\u00A0libras\u00A0antiguas equivalen a 1\u00A0libra\u00A0nueva.',
+  sypEquals: 'Se guarda como {{value}}\u00A0SYP en libras nuevas.',
   weight: 'Peso',
   sum: 'Importe',
   amount: 'Cantidad',
@@ -73,7 +73,7 @@ export const walletEs: WalletCatalogue = {
   unpriced:
     'Algunos activos no tienen precio disponible en este momento y no se incluyen en el total.',
   changePartial:
-    'El cambio en 24 h aún no incluye los activos que no tienen un día completo de datos de precios.',
+    'El cambio en 24\u00A0h aún no incluye los activos que no tienen un día completo de datos de precios.',
   noteFx:
     'Las divisas se valoran al precio de compra del cambista o, si no lo hay, al tipo medio; el total en dólares usa el mismo precio.',
   noteGold: 'El oro se valora al precio por gramo de cada quilataje.',

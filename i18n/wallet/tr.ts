@@ -5,7 +5,7 @@ export const walletTr: WalletCatalogue = {
   title: 'Cüzdanım',
   totalLabel: 'Toplam değer',
   usdLabel: 'ABD doları karşılığı',
-  change24h: '24 saatlik değişim',
+  change24h: '24\u00A0saatlik değişim',
   showAmounts: 'Tutarları göster',
   hideAmounts: 'Tutarları gizle',
   add: 'Ekle',
@@ -25,7 +25,7 @@ export const walletTr: WalletCatalogue = {
   profit: 'Kâr',
   loss: 'Zarar',
   goldName: '{{karat}} altın',
-  grams: '{{value}} g',
+  grams: '{{value}}\u00A0g',
   group: {
     fx: 'Döviz',
     gold: 'Altın',
@@ -46,8 +46,8 @@ export const walletTr: WalletCatalogue = {
   sypNew: 'Yeni lira',
   sypOld: 'Eski lira',
   sypOldShort: 'eski SYP',
-  sypOldHint: 'Tutar otomatik olarak yeni liraya çevrilir: 100 eski lira 1 yeni liraya eşittir.',
-  sypEquals: 'Yeni lira cinsinden {{value}} SYP olarak kaydedilir.',
+  sypOldHint: 'Tutar otomatik olarak yeni liraya çevrilir: 100\u00A0eski\u00A0lira 1\u00A0yeni\u00A0liraya eşittir.',
+  sypEquals: 'Yeni lira cinsinden {{value}}\u00A0SYP olarak kaydedilir.',
   weight: 'Ağırlık',
   sum: 'Tutar',
   amount: 'Miktar',
@@ -70,7 +70,7 @@ export const walletTr: WalletCatalogue = {
   priceDetails: 'Fiyat ayrıntıları',
   unpriced: 'Bazı varlıkların şu an fiyatı yok; bunlar toplama dahil edilmedi.',
   changePartial:
-    '24 saatlik değişim, henüz tam bir günlük fiyat verisi olmayan varlıkları içermiyor.',
+    '24\u00A0saatlik değişim, henüz tam bir günlük fiyat verisi olmayan varlıkları içermiyor.',
   noteFx:
     'Dövizler sarraf alış fiyatıyla, bu fiyat yoksa orta kurla değerlenir; dolar cinsinden toplam da aynı fiyatla hesaplanır.',
   noteGold: 'Altın, her ayarın gram fiyatıyla değerlenir.',

@@ -105,10 +105,10 @@ describe('wallet texts through the translation runtime', () => {
 
   it.each([
     ['en', 'Gold 21K', 'Sort: Highest value'],
-    ['ar', 'ذهب عيار 21', 'الترتيب: الأعلى قيمة'],
-    ['tr', '21 ayar altın', 'Sıralama: En yüksek değer'],
-    ['de', 'Gold 21 Karat', 'Sortierung: Höchster Wert'],
-    ['es', 'Oro de 21 quilates', 'Orden: Mayor valor'],
+    ['ar', 'ذهب عيار\u00A021', 'الترتيب: الأعلى قيمة'],
+    ['tr', '21\u00A0ayar altın', 'Sıralama: En yüksek değer'],
+    ['de', 'Gold 21\u00A0Karat', 'Sortierung: Höchster Wert'],
+    ['es', 'Oro de 21\u00A0quilates', 'Orden: Mayor valor'],
   ])('a gold holding and the sort switch read naturally in %s', async (lang, goldName, sortBy) => {
     await initI18n(lang);
     expect(i18n.t('wallet.goldName', { karat: i18n.t('markets.k21') })).toBe(goldName);

@@ -1,4 +1,5 @@
 import { baseLanguage } from './language';
+import { NBSP } from './figureRuns';
 import { MISSING } from './missing';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -10,7 +11,7 @@ function clockPart(date: Date, lang: string): string {
     const hour12 = hours % 12 === 0 ? 12 : hours % 12;
     const beforeNoon = hours < 12;
     const mark = lang === 'ar' ? (beforeNoon ? 'ص' : 'م') : beforeNoon ? 'AM' : 'PM';
-    return `${hour12}:${minutes} ${mark}`;
+    return `${hour12}:${minutes}${NBSP}${mark}`;
   }
   return `${pad2(hours)}:${minutes}`;
 }

@@ -1,4 +1,5 @@
 import { baseLanguage } from './language';
+import { NBSP } from './figureRuns';
 import { MISSING } from './missing';
 
 type Unit = 'minute' | 'hour' | 'day';
@@ -22,8 +23,8 @@ function arabicCount(n: number, unit: Unit): string {
   const words = AR_WORDS[unit];
   if (n === 1) return words.one;
   if (n === 2) return words.two;
-  if (n <= 10) return `${n} ${words.few}`;
-  return `${n} ${words.one}`;
+  if (n <= 10) return `${n}${NBSP}${words.few}`;
+  return `${n}${NBSP}${words.one}`;
 }
 
 function words(one: Record<Unit, string>, other: Record<Unit, string>) {
@@ -38,10 +39,10 @@ const ES_WORD = words({ minute: 'minuto', hour: 'hora', day: 'día' }, { minute:
 
 const PHRASES: Record<string, Phrase> = {
   ar: (n, unit, past) => `${past ? 'منذ' : 'خلال'} ${arabicCount(n, unit)}`,
-  en: (n, unit, past) => (past ? `${n} ${EN_WORD(n, unit)} ago` : `in ${n} ${EN_WORD(n, unit)}`),
-  tr: (n, unit, past) => `${n} ${TR_WORD(n, unit)} ${past ? 'önce' : 'sonra'}`,
-  de: (n, unit, past) => `${past ? 'vor' : 'in'} ${n} ${DE_WORD(n, unit)}`,
-  es: (n, unit, past) => `${past ? 'hace' : 'en'} ${n} ${ES_WORD(n, unit)}`,
+  en: (n, unit, past) => (past ? `${n}${NBSP}${EN_WORD(n, unit)} ago` : `in ${n}${NBSP}${EN_WORD(n, unit)}`),
+  tr: (n, unit, past) => `${n}${NBSP}${TR_WORD(n, unit)} ${past ? 'önce' : 'sonra'}`,
+  de: (n, unit, past) => `${past ? 'vor' : 'in'} ${n}${NBSP}${DE_WORD(n, unit)}`,
+  es: (n, unit, past) => `${past ? 'hace' : 'en'} ${n}${NBSP}${ES_WORD(n, unit)}`,
 };
 
 function toTime(time: Date | string | null | undefined): number {

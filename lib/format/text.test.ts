@@ -33,10 +33,10 @@ describe('normalizeNumberInput', () => {
 describe('quote units', () => {
   test.each`
     code     | unit      | label
-    ${'JPY'} | ${100}    | ${'100 JPY'}
-    ${'jpy'} | ${100}    | ${'100 jpy'}
-    ${'IQD'} | ${1000}   | ${'1,000 IQD'}
-    ${'lbp'} | ${100000} | ${'100,000 lbp'}
+    ${'JPY'} | ${100}    | ${'100\u00A0JPY'}
+    ${'jpy'} | ${100}    | ${'100\u00A0jpy'}
+    ${'IQD'} | ${1000}   | ${'1,000\u00A0IQD'}
+    ${'lbp'} | ${100000} | ${'100,000\u00A0lbp'}
     ${'USD'} | ${1}      | ${'USD'}
     ${'eur'} | ${1}      | ${'eur'}
     ${null}  | ${1}      | ${null}

@@ -1,3 +1,4 @@
+import { NBSP } from './figureRuns';
 import { isPrice } from './missing';
 import { formatRate } from './number';
 
@@ -25,7 +26,7 @@ export function pricePerUnit(value: unknown, unit: number): number | null {
 export function unitLabel(code: string): string {
   const unit = quoteUnit(code);
   if (unit === 1) return code;
-  return `${formatRate(unit, 'en-US', 'western', { maximumFractionDigits: 0 })} ${code}`;
+  return `${formatRate(unit, 'en-US', 'western', { maximumFractionDigits: 0 })}${NBSP}${code}`;
 }
 
 export function isSyriaCode(code: string): boolean {

@@ -49,10 +49,10 @@ describe('BoardWidget', () => {
 
   it.each([
     // Beside its title the age drops its lead-in where the sentence would end in an ellipsis.
-    ['de', 250, 'vor 11 Std.'],
-    ['tr', 250, '11 sa önce'],
+    ['de', 250, 'vor 11\u00A0Std.'],
+    ['tr', 250, '11\u00A0sa önce'],
     ['en', 250, 'Updated 11h ago'],
-    ['de', 260, 'Aktualisiert vor 11 Std.'],
+    ['de', 260, 'Aktualisiert vor 11\u00A0Std.'],
   ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
     const root = build(<BoardWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={200} />);
     expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '⟳']]);

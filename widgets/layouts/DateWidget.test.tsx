@@ -37,8 +37,8 @@ describe('DateWidget', () => {
     // The age shares its half of the wide form with the figure: the sentence only where the half holds it.
     ['en', 300, 'Damascus · 11h ago'],
     ['en', 330, 'Damascus · Updated 11h ago'],
-    ['de', 379, 'Damaskus · vor 11 Std.'],
-    ['de', 380, 'Damaskus · Aktualisiert vor 11 Std.'],
+    ['de', 379, 'Damaskus · vor 11\u00A0Std.'],
+    ['de', 380, 'Damaskus · Aktualisiert vor 11\u00A0Std.'],
   ] as const)('in %s at width %i the age line reads %p', (lang, width, line) => {
     const root = build(<DateWidget ctx={hoursOld(11, { lang })} palette={light} currency="USD" width={width} height={160} />);
     expect(texts(root)).toContain(line);

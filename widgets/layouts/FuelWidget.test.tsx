@@ -40,10 +40,10 @@ describe('FuelWidget', () => {
   });
 
   it.each([
-    ['tr', 270, 'Son güncelleme 11 sa önce'],
-    ['tr', 269, '11 sa önce'],
-    ['es', 255, 'Actualizado hace 11 h'],
-    ['es', 254, 'hace 11 h'],
+    ['tr', 270, 'Son güncelleme 11\u00A0sa önce'],
+    ['tr', 269, '11\u00A0sa önce'],
+    ['es', 255, 'Actualizado hace 11\u00A0h'],
+    ['es', 254, 'hace 11\u00A0h'],
     ['en', 225, 'Updated 11h ago'],
   ] as const)('in %s at width %i words the age %p beside the title', (lang, width, age) => {
     const root = build(<FuelWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={110} />);

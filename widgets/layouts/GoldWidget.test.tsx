@@ -72,10 +72,10 @@ describe('GoldWidget', () => {
   });
 
   it.each([
-    ['de', 260, 160, 'SYP pro Gramm · Aktualisiert vor 11 Std.'],
-    ['de', 259, 160, 'SYP pro Gramm · vor 11 Std.'],
-    ['de', 259, 120, 'SYP pro Gramm · vor 11 Std.'],
-    ['de', 220, 180, 'Aktualisiert vor 11 Std.'],
+    ['de', 260, 160, 'SYP pro Gramm · Aktualisiert vor 11\u00A0Std.'],
+    ['de', 259, 160, 'SYP pro Gramm · vor 11\u00A0Std.'],
+    ['de', 259, 120, 'SYP pro Gramm · vor 11\u00A0Std.'],
+    ['de', 220, 180, 'Aktualisiert vor 11\u00A0Std.'],
   ] as const)('in %s at %ix%i ends its wide header with %p', (lang, width, height, end) => {
     const root = build(<GoldWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={height} />);
     expect(texts(root)).toContain(end);

@@ -38,7 +38,7 @@ describe('OverviewWidget', () => {
     expect(svg).toContain('<path d="M4.0 40.0L73.0 4.0L142.0 22.0L142.0 44L4.0 44Z" fill="url(#a)"/>');
     expect(svg).toContain('<path d="M0 4.0L146 4.0" stroke="#646A7D" stroke-opacity="0.45"');
     expect(svg).toContain('<circle cx="142.0" cy="22.0" r="3" fill="#15803D"/>');
-    expect(texts(root)).toEqual(expect.arrayContaining(['High 120.00 · Low 90.00', `7 days ${pct('▲ 5.00%')}`]));
+    expect(texts(root)).toEqual(expect.arrayContaining(['High 120.00 · Low 90.00', `7\u00A0days ${pct('▲ 5.00%')}`]));
   });
 
   it('draws a flat week at mid-height in the accent without guides', () => {
@@ -47,7 +47,7 @@ describe('OverviewWidget', () => {
     const svg: string = svgs(root)[0].props.svgString;
     expect(svg).toContain('<path d="M4.0 22.0L73.0 22.0L142.0 22.0" fill="none" stroke="#1D4ED8"');
     expect(svg).not.toContain('stroke-dasharray');
-    expect(textNode(root, /^7 days/).props.color).toBe(light.muted);
+    expect(textNode(root, /^7\u00A0days/).props.color).toBe(light.muted);
   });
 
   it.each([
@@ -64,10 +64,10 @@ describe('OverviewWidget', () => {
   });
 
   it.each([
-    ['tr', 250, '11 sa önce'],
-    ['de', 250, 'vor 11 Std.'],
+    ['tr', 250, '11\u00A0sa önce'],
+    ['de', 250, 'vor 11\u00A0Std.'],
     ['en', 250, 'Updated 11h ago'],
-    ['tr', 295, 'Son güncelleme 11 sa önce'],
+    ['tr', 295, 'Son güncelleme 11\u00A0sa önce'],
   ] as const)('in %s at width %i the header reads %p beside its own refresh sign', (lang, width, age) => {
     const root = build(<OverviewWidget ctx={hoursOld(11, { lang })} palette={light} width={width} height={180} />);
     expect(withAction(root, 'REFRESH').map(texts)).toEqual([[age, '⟳']]);

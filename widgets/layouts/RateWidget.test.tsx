@@ -53,13 +53,13 @@ describe('RateWidget', () => {
 
   it.each([
     // At its narrowest the longer languages drop the age's lead-in instead of ending in an ellipsis.
-    ['de', 170, 'Damaskus · vor 11 Std.'],
-    ['tr', 170, 'Şam · 11 sa önce'],
-    ['es', 170, 'Damasco · hace 11 h'],
+    ['de', 170, 'Damaskus · vor 11\u00A0Std.'],
+    ['tr', 170, 'Şam · 11\u00A0sa önce'],
+    ['es', 170, 'Damasco · hace 11\u00A0h'],
     ['en', 170, 'Damascus · Updated 11h ago'],
-    ['ar', 170, 'دمشق · آخر تحديث منذ 11 ساعة'],
-    ['de', 195, 'Damaskus · Aktualisiert vor 11 Std.'],
-    ['tr', 195, 'Şam · Son güncelleme 11 sa önce'],
+    ['ar', 170, 'دمشق · آخر تحديث منذ 11\u00A0ساعة'],
+    ['de', 195, 'Damaskus · Aktualisiert vor 11\u00A0Std.'],
+    ['tr', 195, 'Şam · Son güncelleme 11\u00A0sa önce'],
   ] as const)('in %s at width %i the age line reads %p', (lang, width, line) => {
     const root = build(<RateWidget ctx={hoursOld(11, { lang })} palette={light} currency="USD" width={width} height={180} />);
     expect(texts(root)).toContain(line);

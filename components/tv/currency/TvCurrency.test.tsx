@@ -94,7 +94,7 @@ describe('TvCurrency', () => {
   it('shows JPY per 100 yen, with the buy side as the only side', () => {
     seriesByRange['1m'] = { data: series([0.9, 1], 1.25) };
     renderForTest(<TvCurrency code="JPY" />);
-    expect(screen.getByTestId('tv-currency-subtitle').props.children).toBe('per 100 JPY · Market rate · Damascus');
+    expect(screen.getByTestId('tv-currency-subtitle').props.children).toBe('per 100\u00A0JPY · Market rate · Damascus');
     // No name in the bootstrap record: the code stands in.
     expect(screen.getByTestId('tv-currency-name').props.children).toBe('JPY');
     expect([text('tv-buy'), text('tv-sell'), text('tv-spread')]).toEqual(['90.00', '95.00', '—']);
