@@ -27,7 +27,9 @@ type Wrapped = { text: string; kind: 'figure' | 'label'; breaks: Break[] };
 // around it when no space stands between) and each is measured by a range. Words split at every space, the
 // no-break ones too: what a no-break space holds together must still come out on one line, and a word the
 // browser had to break inside shows up the same way. A word's line is where its first glyphs stand; the next
-// word starts a new line when its middle lies below the bottom of the line so far.
+// word starts a new line when it lies wholly below the line so far, each word counted as one em of its own
+// size around its middle (a line's box stands off its glyphs by an amount that depends on the font), so a
+// figure and a smaller unit beside it overlap on one line.
 //
 // A number torn from its unit is a word ending in a digit at a line's end and a unit word (lib/format's list:
 // karats, hours, days, grams, pounds, currency codes) starting the next, so a sentence that merely holds a
@@ -35,6 +37,7 @@ type Wrapped = { text: string; kind: 'figure' | 'label'; breaks: Break[] };
 // wraps, so a bullet that starts a text is none.
 const SCAN = `(() => {
   const SPACE = /[\\s\\u200B]+/g;
+  const OVERLAP = 1;
   const visible = (box) =>
     !box.closest('[aria-hidden="true"]') && box.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
@@ -52,7 +55,6 @@ const SCAN = `(() => {
     if (!visible(box)) continue;
     const shown = (box.textContent || '').replace(/\\s+/g, ' ').trim();
     if (!shown) continue;
-    const em = parseFloat(getComputedStyle(box).fontSize) || 0;
     // The box's text with, for each of its characters, the text node and offset it comes from.
     const nodes = [];
     let text = '';
@@ -78,7 +80,10 @@ const SCAN = `(() => {
         const rects = [...range.getClientRects()].filter((r) => r.width > 0);
         if (rects.length > 0) {
           const first = rects[0];
-          words.push({ text: text.slice(from, space.index), middle: (first.top + first.bottom) / 2 });
+          // One em around the glyphs' middle, in the word's own size, as the cut scan counts a line.
+          const em = parseFloat(getComputedStyle(start.node.parentElement).fontSize) || first.height;
+          const middle = (first.top + first.bottom) / 2;
+          words.push({ text: text.slice(from, space.index), top: middle - em / 2, bottom: middle + em / 2 });
         }
       }
       from = space.index + space[0].length;
@@ -87,14 +92,15 @@ const SCAN = `(() => {
 
     // Lines in reading order, each a list of its words.
     const lines = [[words[0]]];
-    let bottom = words[0].middle + em / 2;
+    let bottom = words[0].bottom;
     for (const word of words.slice(1)) {
-      if (word.middle > bottom) {
+      if (word.top >= bottom - OVERLAP) {
         lines.push([word]);
+        bottom = word.bottom;
       } else {
         lines[lines.length - 1].push(word);
+        bottom = Math.max(bottom, word.bottom);
       }
-      bottom = Math.max(bottom, word.middle + em / 2);
     }
     if (lines.length < 2) continue;
 
