@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
 import type { FuelItem } from '../../lib/api/types';
-import { formatPct, formatPrice } from '../../lib/format';
+import { formatPct, formatPrice, NBSP } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { fuelChangeTone } from './fuelProducts';
@@ -37,7 +37,7 @@ export function FuelPriceRow({ item }: { item: FuelItem }) {
       <View style={[styles.end, { alignItems: dir.isRTL ? 'flex-start' : 'flex-end' }]}>
         <Text style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>
           {formatPrice(item.price, 'en', digits, { maximumFractionDigits: 0 })}
-          <Text style={[styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>{` ${t('share.syp')}`}</Text>
+          <Text style={[styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>{`${NBSP}${t('share.syp')}`}</Text>
         </Text>
         {change || usd ? (
           <Text

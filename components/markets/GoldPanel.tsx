@@ -8,6 +8,7 @@ import { goldShareMessage } from '../../lib/share';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
+import { PartsLine, PARTS_SEPARATOR } from '../PartsLine';
 import { Segmented } from '../Segmented';
 import { goldCost, HEADLINE_KARAT, KARAT_KEYS, karatPrice, type GoldUnit } from './goldPrices';
 import { KaratRow, KaratTableHeader } from './KaratRow';
@@ -66,9 +67,14 @@ export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
     <View testID="gold-panel" style={{ gap: spacing.md }}>
       <GlassCard style={{ borderColor: c.gold, borderWidth: 1 }}>
         <View style={[dir.row, styles.titleRow]}>
-          <Text style={[dir.text, styles.title, styles.grow, { color: c.gold, fontFamily: fonts.sansSemi }]}>
-            {t('markets.headline', { karat: karatLabel(HEADLINE_KARAT) })}
-          </Text>
+          <View style={styles.grow}>
+            <PartsLine
+              testID="gold-headline"
+              semi
+              style={[dir.text, styles.title, { color: c.gold }]}
+              parts={t('markets.headline', { karat: karatLabel(HEADLINE_KARAT) }).split(PARTS_SEPARATOR)}
+            />
+          </View>
           <ShareButton testID="gold-share" color={c.gold} onPress={share} />
         </View>
         <Text

@@ -91,7 +91,7 @@ describe('holding row', () => {
     expect(screen.getByTestId('wallet-row-pnl')).toHaveTextContent(`Gain ${LRI}1,100${PDI} SYP (${LRI}+9.17%${PDI})`);
     expect(colorOf('wallet-row-pnl')).toBe(lightColors.up);
     expect(screen.getByTestId('wallet-row-share')).toHaveTextContent(`${LRI}8.3%${PDI}`);
-    expect(screen.getByTestId('wallet-holding-usd').props.accessibilityLabel).toBe('Name, Qty, 13,100 SYP');
+    expect(screen.getByTestId('wallet-holding-usd').props.accessibilityLabel).toBe('Name, Qty, 13,100\u00A0SYP');
   });
 
   it('masks value, quantity and the gain amount while hidden, keeping chip, label and share', () => {

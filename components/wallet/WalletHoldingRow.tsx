@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import { isolateLtr } from '../../lib/format';
+import { isolateLtr, NBSP } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
 import type { ValuedItem } from '../../wallet';
 import { useKindTint } from './useKindTint';
@@ -37,7 +37,7 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
   const toneColor = (value: number | null) => ({ up: c.up, down: c.down, muted: c.textMuted })[toneOf(value)];
   const changeColor = toneColor(changePct);
   const unpriced = quote === null;
-  const syp = ` ${t('share.syp')}`;
+  const syp = `${NBSP}${t('share.syp')}`;
   // A currency's name beside its flag may give way in a narrow row, as in the rates list; gold's name holds
   // its karat and stays whole.
   const currencyName = holding.kind === 'fx' || holding.kind === 'syp';

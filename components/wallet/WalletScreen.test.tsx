@@ -109,8 +109,8 @@ describe('a wallet with holdings', () => {
   it('names rows from the bootstrap and the karat, and writes the notes that apply', () => {
     hold([USD, GOLD, CHF]);
     renderForTest(<WalletScreen />);
-    expect(screen.getByTestId('wallet-holding-usd').props.accessibilityLabel).toBe('US Dollar, 100\u00A0USD, 13,100 SYP');
-    expect(screen.getByTestId('wallet-holding-gold').props.accessibilityLabel).toBe('Gold 21K, 2\u00A0g, 28,000 SYP');
+    expect(screen.getByTestId('wallet-holding-usd').props.accessibilityLabel).toBe('US Dollar, 100\u00A0USD, 13,100\u00A0SYP');
+    expect(screen.getByTestId('wallet-holding-gold').props.accessibilityLabel).toBe('Gold 21K, 2\u00A0g, 28,000\u00A0SYP');
     expect(screen.getByTestId('wallet-note-unpriced')).toBeTruthy();
     expect(screen.getByTestId('wallet-note-partial')).toBeTruthy();
     expect(screen.getByTestId('wallet-note-gold')).toBeTruthy();

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { FigureText } from './FigureText';
+
+/** What joins the parts where they stand on one line. */
+export const PARTS_SEPARATOR = ' · ';
+
+type Props = {
+  parts: readonly string[];
+  /** The style of every part: its size, colour and alignment; the faces come from FigureText. */
+  style?: StyleProp<TextStyle>;
+  semi?: boolean;
+  testID?: string;
+};
+
+/**
+ * A list of parts joined by " · " on one line where the whole line fits, else its parts one under another
+ * without separators, so a separator never ends or starts a line. It measures the line at its natural width
+ * in a hidden copy and compares it with the room it has, again whenever either changes.
+ */
+export function PartsLine({ parts, style, semi, testID }: Props) {
+  const [room, setRoom] = useState<number | null>(null);
+  const [needs, setNeeds] = useState<number | null>(null);
+  const line = parts.join(PARTS_SEPARATOR);
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
+  // Until both are known the line is drawn whole, as it is wherever it fits.
+  const stacked = parts.length > 1 && room !== null && needs !== null && needs > room;
+
+  return (
+    <View>
+      <View style={styles.measure} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+        <FigureText testID={testID && `${testID}-measure`} semi={semi} style={[style, styles.natural]} onLayout={width(setNeeds)}>
+          {line}
+        </FigureText>
+      </View>
+      <View testID={testID} onLayout={width(setRoom)}>
+        {stacked ? (
+          parts.map((part, i) => (
+            <FigureText key={i} semi={semi} style={style}>
+              {part}
+            </FigureText>
+          ))
+        ) : (
+          <FigureText semi={semi} style={style}>
+            {line}
+          </FigureText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wide enough for any line at its natural width, drawn nowhere: no height, nothing seen or read out.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 100000,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+  natural: { flexShrink: 0 },
+});
