@@ -84,7 +84,7 @@ describe('rate alerts', () => {
     try {
       await page.getByTestId(`alert-${id}-title`).waitFor();
       assert.equal(await page.getByTestId(`alert-${id}-title`).textContent(), 'EUR · Above');
-      assert.equal(await page.getByTestId(`alert-${id}-threshold`).textContent(), '200 SYP');
+      assert.equal(await page.getByTestId(`alert-${id}-threshold`).textContent(), '200\u00A0SYP');
       assert.equal(await switchOf(page, id).isChecked(), true);
 
       let since = await lastLogSeq();

@@ -35,7 +35,7 @@ describe('currency detail and converter', () => {
       const shown = await figureOf(page, 'detail-mid');
       const mid = await serviceMid('JPY');
       assert.equal(shown, formatRate(mid * 100, 'en', 'western', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
-      assert.equal(await page.getByTestId('detail-per-unit').textContent(), 'per 100 JPY');
+      assert.equal(await page.getByTestId('detail-per-unit').textContent(), 'per 100\u00A0JPY');
     } finally {
       await context.close();
     }

@@ -68,7 +68,7 @@ describe('sharing in a browser without a share function', () => {
       await page.getByTestId('convert-send').click();
       assert.equal((await notice(page)).title, 'Copied to the clipboard');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.ok(copied.startsWith(`100 USD = ${result} SYP\n`), copied);
+      assert.ok(copied.startsWith(`100\u00A0USD = ${result}\u00A0SYP\n`), copied);
       assert.equal(await sharesSent(page), 0);
     } finally {
       await context.close();

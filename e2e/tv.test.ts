@@ -32,7 +32,7 @@ describe('TV board', () => {
       await page.getByTestId('tv-tile-EUR').waitFor();
       assert.equal(await page.getByTestId('tv-tile-USD').count(), 0);
 
-      assert.match(await shownText(page, 'tv-gold-k21'), /^[\d,]+ SYP$/);
+      assert.match(await shownText(page, 'tv-gold-k21'), /^[\d,]+\u00A0SYP$/);
       await page.getByTestId('tv-fuel').waitFor();
       assert.match((await page.getByTestId('tv-prayer-next').textContent()) ?? '', /^Next prayer: /);
       assert.match((await page.getByTestId('tv-clock-time').textContent()) ?? '', /^\d{1,2}:\d\d$/);

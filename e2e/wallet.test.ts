@@ -16,7 +16,7 @@ test('a dollar holding is valued at the service price, survives a reload and can
   const { context, page } = await openApp(browser(), { path: '/wallet', settings: { language: 'en' } });
   await page.getByTestId('wallet-add-first').click();
   await page.getByTestId('wallet-amount').fill('25');
-  assert.match(await page.getByTestId('wallet-value-now').innerText(), new RegExp(`^${expected} SYP$`));
+  assert.match(await page.getByTestId('wallet-value-now').innerText(), new RegExp(`^${expected}\u00A0SYP$`));
   await page.getByTestId('wallet-save').click();
 
   const row = page.locator('[data-testid^="wallet-holding-"]');
@@ -28,7 +28,7 @@ test('a dollar holding is valued at the service price, survives a reload and can
   await page.reload();
   await row.first().waitFor();
   assert.equal(await row.getByTestId('wallet-row-value').innerText(), expected);
-  assert.equal(await row.getByTestId('wallet-row-qty').innerText(), '25 USD');
+  assert.equal(await row.getByTestId('wallet-row-qty').innerText(), '25\u00A0USD');
 
   await row.first().click();
   assert.equal(await page.getByTestId('wallet-amount').inputValue(), '25');
@@ -85,7 +85,7 @@ test('a stored wallet restores its usable holdings, and an edit keeps the holdin
     'wallet-holding-gold-1',
     'wallet-holding-eur-1',
   ]);
-  assert.equal(await page.getByTestId('wallet-holding-gold-1').getByTestId('wallet-row-qty').innerText(), '2 g');
+  assert.equal(await page.getByTestId('wallet-holding-gold-1').getByTestId('wallet-row-qty').innerText(), '2\u00A0g');
 
   await page.getByTestId('wallet-holding-eur-1').click();
   await page.getByTestId('wallet-amount').fill('40');

@@ -5,6 +5,7 @@ import type { FuelItem } from '../../lib/api/types';
 import { formatPct, formatPrice, NBSP } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
+import { PartsLine } from '../PartsLine';
 import { fuelChangeTone } from './fuelProducts';
 
 /** One product of the prices card: its price, the price before, and how it changed. */
@@ -18,8 +19,8 @@ export function FuelPriceRow({ item }: { item: FuelItem }) {
   const unitText = t(item.unit === 'cylinder' ? 'fuel.perCylinder' : 'fuel.perLitre');
   const was =
     item.previous != null
-      ? ` · ${t('fuel.was', { price: formatPrice(item.previous, 'en', digits, { maximumFractionDigits: 0 }) })}`
-      : '';
+      ? [t('fuel.was', { price: formatPrice(item.previous, 'en', digits, { maximumFractionDigits: 0 }) })]
+      : [];
   const change = item.changePct != null ? formatPct(item.changePct, i18n.language, digits) : '';
   const usd =
     item.priceUsd != null
@@ -32,7 +33,7 @@ export function FuelPriceRow({ item }: { item: FuelItem }) {
         <Text style={[dir.text, styles.name, { color: c.text, fontFamily: fonts.sansSemi }]}>
           {t(`fuel.products.${item.product}`)}
         </Text>
-        <Text style={[dir.text, styles.small, { color: c.textMuted, fontFamily: fonts.sans }]}>{unitText + was}</Text>
+        <PartsLine style={[dir.text, styles.small, { color: c.textMuted }]} parts={[unitText, ...was]} />
       </View>
       <View style={[styles.end, { alignItems: dir.isRTL ? 'flex-start' : 'flex-end' }]}>
         <Text style={[styles.price, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>

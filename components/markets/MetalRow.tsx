@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
 import { useTheme } from '../../lib/theme';
+import { PartsLine, PARTS_SEPARATOR } from '../PartsLine';
 
 type MetalRowProps = { label: string; value: string };
 
@@ -10,7 +11,9 @@ export function MetalRow({ label, value }: MetalRowProps) {
   const dir = useDirection();
   return (
     <View style={[dir.row, styles.row]}>
-      <Text style={[dir.text, styles.label, { color: c.textMuted, fontFamily: fonts.sans }]}>{label}</Text>
+      <View style={styles.label}>
+        <PartsLine style={[dir.text, styles.labelText, { color: c.textMuted }]} parts={label.split(PARTS_SEPARATOR)} />
+      </View>
       <Text style={[dir.numeric, styles.value, { color: c.text, fontFamily: fonts.monoSemi }]} numberOfLines={1}>
         {value}
       </Text>
@@ -20,6 +23,7 @@ export function MetalRow({ label, value }: MetalRowProps) {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
-  label: { flexShrink: 1, fontSize: 13 },
+  label: { flexShrink: 1 },
+  labelText: { fontSize: 13 },
   value: { flexShrink: 1, maxWidth: '60%', fontSize: 14 },
 });

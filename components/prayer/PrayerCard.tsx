@@ -8,6 +8,7 @@ import { useTheme } from '../../lib/theme';
 import { currentPrayerCity, prayerLocale, prayerName } from '../../prayer/adhanNames';
 import { getSchedule } from '../../prayer/schedule';
 import { GlassCard } from '../GlassCard';
+import { PartsLine } from '../PartsLine';
 import { useNow } from '../useNow';
 import { AdhanSettings } from './AdhanSettings';
 import { cardFigures } from './cardFigures';
@@ -71,10 +72,8 @@ export function PrayerCard() {
             </View>
           </Ring>
           <View style={styles.titles}>
-            {/* A caption too long for its room takes a second line rather than losing the city. */}
-            <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>
-              {`${t('prayer.next')} · ${cityName}`}
-            </Text>
+            {/* A caption too long for its room puts the city on a second line rather than losing it. */}
+            <PartsLine style={[dir.text, { fontSize: 12, color: c.textMuted }]} parts={[t('prayer.next'), cityName]} />
             <View style={[dir.row, styles.nextLine]}>
               <Text style={{ fontFamily: fonts.sansBold, fontSize: 18, color: c.text }}>{nextName}</Text>
               <Clock at={next.at} size={13} color={c.textMuted} />

@@ -4,6 +4,7 @@ import { useDirection } from '../../../i18n/direction';
 import { formatRate, formatRelativeTime } from '../../../lib/format';
 import { useTheme } from '../../../lib/theme';
 import { GlassCard } from '../../GlassCard';
+import { PartsLine, PARTS_SEPARATOR } from '../../PartsLine';
 import { resultDigits, type Conversion } from './conversion';
 
 type RateCardProps = {
@@ -34,17 +35,18 @@ export function RateCard({ from, to, conversion, digits }: RateCardProps) {
         {`1 ${to} = ${unit(inverse)} ${from}`}
       </Text>
       {timestamp ? (
-        <Text
+        <PartsLine
           testID="convert-rate-used"
-          style={[dir.text, styles.small, { fontFamily: fonts.sans, color: stale ? c.warning : c.textMuted }]}
-        >
-          {t('convert.rateUsed', {
-            rate: formatRate(rateUsed, 'en', digits),
-            source: t('home.market'),
-            time: formatRelativeTime(timestamp, i18n.language),
-          })}
-          {stale ? ` · ${t('convert.staleRate')}` : ''}
-        </Text>
+          style={[dir.text, styles.small, { color: stale ? c.warning : c.textMuted }]}
+          parts={[
+            ...t('convert.rateUsed', {
+              rate: formatRate(rateUsed, 'en', digits),
+              source: t('home.market'),
+              time: formatRelativeTime(timestamp, i18n.language),
+            }).split(PARTS_SEPARATOR),
+            ...(stale ? [t('convert.staleRate')] : []),
+          ]}
+        />
       ) : null}
     </GlassCard>
   );
