@@ -6,6 +6,7 @@ import type { Freshness } from '../lib/api/types';
 import { checkConnectivity, useConnectivity } from '../lib/connectivity';
 import { formatRelativeTime } from '../lib/format';
 import { useTheme } from '../lib/theme';
+import { PartsLine, PARTS_SEPARATOR } from './PartsLine';
 import { AlertIcon, CheckIcon, WifiOffIcon, type IconProps } from './icons';
 import { toValidDate, useLastUpdateLabel, type DataTime } from './useLastUpdateLabel';
 
@@ -263,7 +264,8 @@ function StatusBanner({ content, onRetry, style }: { content: StatusBannerConten
           {content.main}
         </Text>
         {content.second ? (
-          <Text style={[dir.text, { fontFamily: fonts.sans, fontSize: 12, color: c.textMuted }]}>{content.second}</Text>
+          // "Last updated: 5 minutes ago · 2:14 PM" breaks at its separator where it does not fit.
+          <PartsLine style={[dir.text, { fontSize: 12, color: c.textMuted }]} parts={content.second.split(PARTS_SEPARATOR)} />
         ) : null}
       </View>
       {content.retry ? (

@@ -5,6 +5,7 @@ import type { RateAlert } from '../../lib/api/types';
 import { formatRate, NBSP } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
+import { PartsLine } from '../PartsLine';
 import { pairCode } from './alertRules';
 import { conditionLabelKey } from './alertTexts';
 
@@ -31,9 +32,12 @@ export function AlertCard({ alert, onToggle, onRemove }: AlertCardProps) {
     <GlassCard testID={`alert-${alert.id}`} style={{ marginBottom: spacing.md }}>
       <View style={[dir.row, styles.top, { gap: spacing.md }]}>
         <View style={styles.lines}>
-          <Text testID={`alert-${alert.id}-title`} style={[dir.text, { fontFamily: fonts.sansSemi, fontSize: 16, color: c.text }]}>
-            {`${pairCode(pair)} · ${label}`}
-          </Text>
+          <PartsLine
+            testID={`alert-${alert.id}-title`}
+            semi
+            style={[dir.text, { fontSize: 16, color: c.text }]}
+            parts={[pairCode(pair), label]}
+          />
           <Text
             testID={`alert-${alert.id}-threshold`}
             style={[dir.text, { fontFamily: fonts.mono, fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
