@@ -30,3 +30,13 @@ test('draws the line whole until it is measured, and whole again when the room g
   expect(drawnAt(200, 300)).toEqual(PARTS);
   expect(drawnAt(360, 300)).toEqual([LINE]);
 });
+
+test.each`
+  figures  | face
+  ${false} | ${'IBMPlexSansArabic-Regular'}
+  ${true}  | ${'JetBrainsMono-Regular'}
+`('draws the figures of a line in $face when figures is $figures', ({ figures, face }) => {
+  renderForTest(<PartsLine testID="quotes" figures={figures} parts={PARTS} />);
+  const shown = within(screen.getByTestId('quotes'));
+  expect(shown.getByText('127.48', { exact: false })).toHaveStyle({ fontFamily: face });
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { useTheme } from '../lib/theme';
 import { FigureText } from './FigureText';
 
 /** What joins the parts where they stand on one line. */
@@ -7,18 +8,28 @@ export const PARTS_SEPARATOR = ' · ';
 
 type Props = {
   parts: readonly string[];
-  /** The style of every part: its size, colour and alignment; the faces come from FigureText. */
+  /** The style of every part: its size, colour and alignment; the faces come from the theme. */
   style?: StyleProp<TextStyle>;
   semi?: boolean;
+  /** A line of figures with their labels: the figures in the monospaced face (else all in the sans face). */
+  figures?: boolean;
   testID?: string;
 };
+
+type PartProps = TextProps & { children: string; semi?: boolean; figures?: boolean };
+
+function Part({ figures, semi, style, ...rest }: PartProps) {
+  const { fonts } = useTheme();
+  if (figures) return <FigureText semi={semi} style={style} {...rest} />;
+  return <Text style={[style, { fontFamily: semi ? fonts.sansSemi : fonts.sans }]} {...rest} />;
+}
 
 /**
  * A list of parts joined by " · " on one line where the whole line fits, else its parts one under another
  * without separators, so a separator never ends or starts a line. It measures the line at its natural width
  * in a hidden copy and compares it with the room it has, again whenever either changes.
  */
-export function PartsLine({ parts, style, semi, testID }: Props) {
+export function PartsLine({ parts, style, semi, figures, testID }: Props) {
   const [room, setRoom] = useState<number | null>(null);
   const [needs, setNeeds] = useState<number | null>(null);
   const line = parts.join(PARTS_SEPARATOR);
@@ -29,21 +40,21 @@ export function PartsLine({ parts, style, semi, testID }: Props) {
   return (
     <View>
       <View style={styles.measure} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <FigureText testID={testID && `${testID}-measure`} semi={semi} style={[style, styles.natural]} onLayout={width(setNeeds)}>
+        <Part testID={testID && `${testID}-measure`} figures={figures} semi={semi} style={[style, styles.natural]} onLayout={width(setNeeds)}>
           {line}
-        </FigureText>
+        </Part>
       </View>
       <View testID={testID} onLayout={width(setRoom)}>
         {stacked ? (
           parts.map((part, i) => (
-            <FigureText key={i} semi={semi} style={style}>
+            <Part key={i} figures={figures} semi={semi} style={style}>
               {part}
-            </FigureText>
+            </Part>
           ))
         ) : (
-          <FigureText semi={semi} style={style}>
+          <Part figures={figures} semi={semi} style={style}>
             {line}
-          </FigureText>
+          </Part>
         )}
       </View>
     </View>

@@ -117,6 +117,7 @@ export function CurrencyDetail({ code }: { code: string }) {
         <View style={{ marginTop: spacing.xs }}>
           <PartsLine
             testID="detail-quotes"
+            figures
             style={[dir.text, { fontSize: 13, color: c.textMuted }]}
             parts={[
               `${t('home.buy')}${NBSP}${figures.quotes.buy}`,
