@@ -8,7 +8,7 @@ export const tr: Catalogue = {
     rates: 'Kurlar',
     markets: 'Piyasalar',
     convert: 'Çevir',
-    more: 'Daha fazla',
+    more: 'Diğer',
   },
   home: {
     currencies: 'Para birimleri',
