@@ -76,7 +76,7 @@ const SCAN = `(() => {
     (checkX && (t.left < c.left - EPS || t.right > c.right + EPS)) ||
     (checkY && (t.top < c.top - EPS || t.bottom > c.bottom + EPS));
 
-  const dialogs = [...document.querySelectorAll('[aria-modal="true"][role="dialog"]')]
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')]
     .filter((d) => d.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
   const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
   const shows = (el) => !el.closest('[aria-hidden="true"]') &&

@@ -111,15 +111,14 @@ const PHONE_STOPS: Stop[] = [
 ];
 
 // A sheet slides in and out: it is looked at once it stands still, and the next stop starts once it is gone.
+// A modal sheet takes the dialog role once its slide has ended, and only then answers the back action.
 const SHEET = '[aria-modal="true"]';
 
 async function sheetStill(page: Page): Promise<void> {
-  await page.locator(SHEET).last().waitFor();
-  await page.waitForFunction(
-    (sheet) => Array.from(document.querySelectorAll(sheet)).every((el) =>
-      (el.parentElement?.getAnimations() ?? []).every((animation: Animation) => animation.playState !== 'running')),
-    SHEET,
-  );
+  await page.waitForFunction((sheet) => {
+    const shown = document.querySelectorAll(sheet);
+    return shown.length > 0 && shown[shown.length - 1].getAttribute('role') === 'dialog';
+  }, SHEET);
 }
 
 async function closeSheets(page: Page): Promise<void> {
