@@ -1,19 +1,23 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What a text on screen is. A currency's name (marked below) may give way; any other text that holds a digit
- * (Western or Arabic-Indic), "×" or "%" is a figure, which is never cut; the rest are labels.
+ * What a text on screen is. A currency's name (marked below) may give way; a tab's label (marked too) is the
+ * way around the app and never is; any other text that holds a digit (Western or Arabic-Indic), "×" or "%",
+ * and every text field, is a figure, which is never cut; the rest are labels.
  */
-export type TextKind = 'figure' | 'label' | 'name';
+export type TextKind = 'figure' | 'label' | 'name' | 'tab';
 
 export type ScreenCut = { text: string; kind: TextKind; why: string };
 
 /**
  * The testID suffix that marks a currency's name, the one text that may give way in a narrow row.
  * Screens set it on the name's own Text ("rate-currency-name", "tv-tile-currency-name", "tv-currency-name",
- * "wallet-row-currency-name").
+ * "wallet-row-currency-name", "currency-option-currency-name").
  */
 const CURRENCY_NAME_MARK = 'currency-name';
+
+/** The testID suffix that marks a tab's label in the tab bar ("bar-tab-label"). */
+const TAB_LABEL_MARK = 'tab-label';
 
 // The scan runs inside the page. It is a script text, not a function, because the test runner's transform
 // wraps named functions in a helper the page does not have.
@@ -21,13 +25,20 @@ const CURRENCY_NAME_MARK = 'currency-name';
 // Each text is measured by ranges over its words, which give where the words lie even where the browser
 // draws an ellipsis in their place, to a fraction of a pixel; spaces are left out, since a space at the end
 // of a wrapped line hangs past the edge undrawn. Up and down, a line's box stands off its glyphs by an
-// amount that depends on the font, so each line counts as one em around its middle. A text is cut when its
-// words reach past the content box of its own one-line (ellipsis) or line-clamped box, past the inside of
-// any ancestor that hides its overflow, or past the left or right edge of the window. Along an axis that an
-// ancestor scrolls, the text can be brought into view, so that axis stops counting from there outwards.
-// Where the visible parts of two texts' lines cross, each is drawn over the other.
+// amount that depends on the font, so each line counts as one em around its middle. A text field has no
+// text nodes: it counts as its whole box, and what it shows (its value, or its placeholder while empty) is
+// cut when it is wider than the room inside the field.
+//
+// A text or a field is cut when it reaches past the content box of its own one-line (ellipsis) or
+// line-clamped box, past the inside of any ancestor that hides its overflow, past the inside of the nearest
+// ancestor that draws a border all round it (a unit pushed out of its field, a field out of its card), or
+// past the left or right edge of the window. Along an axis that an ancestor scrolls, the text can be brought
+// into view, so that axis stops counting from there outwards. Where the visible parts of two texts cross,
+// each is drawn over the other. While a modal sheet is open, only the topmost one is looked at: what lies
+// behind its backdrop is not read.
 const SCAN = `(() => {
   const mark = ${JSON.stringify(CURRENCY_NAME_MARK)};
+  const tabMark = ${JSON.stringify(TAB_LABEL_MARK)};
   const EPS = 0.01;
   const OVERLAP = 0.5;
   const width = window.innerWidth;
@@ -51,23 +62,38 @@ const SCAN = `(() => {
     top: Math.max(a.top, b.top),
     bottom: Math.min(a.bottom, b.bottom),
   });
-  const named = (el) => el.getAttribute('data-testid') || el.tagName.toLowerCase();
+  const named = (el) => {
+    const up = el.parentElement && el.parentElement.closest('[data-testid]');
+    return el.getAttribute('data-testid') || el.tagName.toLowerCase() + (up ? ' in ' + up.getAttribute('data-testid') : '');
+  };
+  const seen = (c) => !/^(transparent|rgba\\([^)]*,\\s*0\\))$/.test(c.replace(/\\s+/g, ' ').trim());
+  // A border drawn on all four sides: a divider under a row or a bar's top line holds nothing in.
+  const bordered = (cs) => ['Top', 'Right', 'Bottom', 'Left'].every((side) =>
+    (parseFloat(cs['border' + side + 'Width']) || 0) > 0 &&
+    cs['border' + side + 'Style'] !== 'none' && cs['border' + side + 'Style'] !== 'hidden' &&
+    seen(cs['border' + side + 'Color']));
+  const outside = (t, c, checkX, checkY) =>
+    (checkX && (t.left < c.left - EPS || t.right > c.right + EPS)) ||
+    (checkY && (t.top < c.top - EPS || t.bottom > c.bottom + EPS));
 
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')]
+    .filter((d) => d.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+  const shows = (el) => !el.closest('[aria-hidden="true"]') &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  const entries = [];
   const boxes = new Set();
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent || !node.textContent.trim() || node.parentElement.closest('noscript')) continue;
     let box = node.parentElement;
     while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
     if (box) boxes.add(box);
   }
-
-  const cuts = [];
-  const drawn = [];
   for (const box of boxes) {
     // A screen behind the one shown (a tab not chosen) is hidden from assistive technology and from the eye.
-    if (box.closest('[aria-hidden="true"]')) continue;
-    if (!box.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!shows(box)) continue;
     const text = (box.textContent || '').replace(/\\s+/g, ' ').trim();
     if (!text) continue;
     const own = getComputedStyle(box);
@@ -87,30 +113,66 @@ const SCAN = `(() => {
       }
     }
     if (lines.length === 0) continue;
+    const kind = box.closest('[data-testid$="' + mark + '"]')
+      ? 'name'
+      : box.closest('[data-testid$="' + tabMark + '"]')
+        ? 'tab'
+        : /[0-9\\u0660-\\u0669\\u06F0-\\u06F9×%]/.test(text) ? 'figure' : 'label';
+    entries.push({ box, from: box, own, text, kind, lines, inField: null });
+  }
+
+  const measure = document.createElement('canvas').getContext('2d');
+  const FIELDS = 'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="number"], input[type="tel"], input[type="email"], input[type="url"], input[type="password"]';
+  for (const field of root.querySelectorAll(FIELDS)) {
+    if (!shows(field)) continue;
+    const r = field.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const own = getComputedStyle(field);
+    const shown = field.value || field.placeholder || '';
+    // The field's own inside: its value scrolls there, so only what it shows at rest is measured.
+    let inField = null;
+    if (shown) {
+      measure.font = own.font;
+      const room = field.clientWidth - (parseFloat(own.paddingLeft) || 0) - (parseFloat(own.paddingRight) || 0);
+      const wide = measure.measureText(shown).width;
+      if (wide > room + EPS || (field.value && field.scrollWidth > field.clientWidth)) inField = 'cut inside the field';
+    }
+    const lines = [{ left: r.left, right: r.right, top: r.top, bottom: r.bottom }];
+    entries.push({ box: field, from: field.parentElement, own, text: named(field) + ': ' + shown, kind: 'figure', lines, inField });
+  }
+
+  const cuts = [];
+  const drawn = [];
+  for (const entry of entries) {
+    const { box, from, own, text, kind, lines } = entry;
     const t = lines.reduce((a, b) => ({
       left: Math.min(a.left, b.left),
       right: Math.max(a.right, b.right),
       top: Math.min(a.top, b.top),
       bottom: Math.max(a.bottom, b.bottom),
     }));
-    const kind = box.closest('[data-testid$="' + mark + '"]')
-      ? 'name'
-      : /[0-9\\u0660-\\u0669\\u06F0-\\u06F9×%]/.test(text) ? 'figure' : 'label';
-    const entry = { box, text, kind, lines, view: { left: 0, right: width, top: 0, bottom: height } };
-    const report = (why) => cuts.push({ text, kind, why });
+    entry.view = { left: 0, right: width, top: 0, bottom: height };
 
     const clamped = own.webkitLineClamp && own.webkitLineClamp !== 'none';
-    let cut = null;
-    if (own.textOverflow === 'ellipsis' && (hides(own.overflowX) || clamped)) {
+    let cut = entry.inField;
+    if (!cut && from === box && own.textOverflow === 'ellipsis' && (hides(own.overflowX) || clamped)) {
       const c = inner(box, own, false);
       if (t.left < c.left - EPS || t.right > c.right + EPS || (clamped && t.bottom > c.bottom + EPS)) cut = 'ellipsized';
     }
     let checkX = true;
     let checkY = true;
-    for (let el = box; el && el !== document.documentElement; el = el.parentElement) {
+    let held = false;
+    for (let el = from; el && el !== document.documentElement; el = el.parentElement) {
       const cs = el === box ? own : getComputedStyle(el);
       const clipX = hides(cs.overflowX) || scrolls(cs.overflowX);
       const clipY = hides(cs.overflowY) || scrolls(cs.overflowY);
+      if (!held && bordered(cs)) {
+        held = true;
+        const c = inner(el, cs, true);
+        const x = checkX && !scrolls(cs.overflowX);
+        const y = checkY && !scrolls(cs.overflowY);
+        if (!cut && outside(t, c, x, y)) cut = 'outside its bordered box ' + named(el);
+      }
       if (!clipX && !clipY) continue;
       const c = inner(el, cs, true);
       entry.view = cross(entry.view, {
@@ -128,7 +190,7 @@ const SCAN = `(() => {
       if (scrolls(cs.overflowY)) checkY = false;
     }
     if (!cut && checkX && (t.left < -EPS || t.right > width + EPS)) cut = 'off the screen';
-    if (cut) report(cut);
+    if (cut) cuts.push({ text, kind, why: cut });
     drawn.push(entry);
   }
 

@@ -7,8 +7,9 @@ import { APP_URL, control, lastLogSeq, useBrowser, waitForLog, type LogEntry } f
 import { screenCuts, type ScreenCut } from './screenCuts';
 import { screenLines } from './screenLines';
 
-// The phone and TV screens at the sizes people have, in every language: no figure is ever cut; from
-// 360 dp up no label is either; only a currency's name may give way.
+// The phone and TV screens, with the phone's sheets and forms open, at the sizes people have, in every
+// language: no figure or field is ever cut, nor a tab's label; from 360 dp up no other label is either; only
+// a currency's name may give way.
 const LANGUAGES = ['ar', 'en', 'tr', 'de', 'es'] as const;
 const PHONE_WIDTHS = [320, 360, 390, 412, 430];
 const PHONE_HEIGHT = 800;
@@ -62,10 +63,14 @@ const QUOTE_AGE_MS = 2 * MINUTE;
 
 type Stop = {
   path: string;
+  /** How the report names what was looked at, when it is more than the screen (a sheet open on it). */
+  name?: string;
   /** Shown once the screen has its data. */
   ready: string;
-  /** What a user does there before looking: open a card, type a weight. */
+  /** What a user does there before looking: open a card, type a weight, open a sheet. */
   act?: (page: Page) => Promise<void>;
+  /** What puts the screen back as it was for the next stop: close the sheet it opened. */
+  leave?: (page: Page) => Promise<void>;
 };
 
 /** The rates home, with its prayer card open on the day's times. */
@@ -104,6 +109,104 @@ const PHONE_STOPS: Stop[] = [
   { path: '/alerts', ready: 'alerts-list' },
   { path: '/more', ready: 'more-footer' },
   { path: '/settings', ready: 'smart-switch' },
+];
+
+// A sheet slides in and out: it is looked at once it stands still, and the next stop starts once it is gone.
+// A modal sheet takes the dialog role once its slide has ended, and only then answers the back action.
+const SHEET = '[aria-modal="true"]';
+
+async function sheetStill(page: Page): Promise<void> {
+  await page.waitForFunction((sheet) => {
+    const shown = document.querySelectorAll(sheet);
+    return shown.length > 0 && shown[shown.length - 1].getAttribute('role') === 'dialog';
+  }, SHEET);
+}
+
+async function closeSheets(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction((sheet) => document.querySelectorAll(sheet).length === 0, SHEET);
+}
+
+/** A long amount and price, as someone with a large holding types them. */
+const LONG_FIGURE = '123456789.25';
+
+type AssetKind = 'fx' | 'gold' | 'crypto' | 'syp';
+
+async function typeAmounts(page: Page): Promise<void> {
+  await page.getByTestId('wallet-amount').fill(LONG_FIGURE);
+  const cost = page.getByTestId('wallet-cost');
+  if (await cost.isVisible()) await cost.fill(LONG_FIGURE);
+}
+
+/** The wallet's add sheet on a kind, empty or with a long amount and price typed (pounds in old pounds). */
+function addSheet(kind: AssetKind, typed: boolean): Stop {
+  return {
+    path: '/wallet',
+    name: `/wallet adding ${kind}${typed ? ', typed' : ''}`,
+    ready: 'wallet-holding-iqd',
+    act: async (page) => {
+      await page.getByTestId('wallet-add').click();
+      await page.getByTestId(`wallet-kind-${kind}`).click();
+      if (kind === 'crypto') await page.getByTestId('wallet-coin-BTC').waitFor();
+      if (typed && kind === 'syp') await page.getByTestId('wallet-unit-old').click();
+      if (typed) await typeAmounts(page);
+      await sheetStill(page);
+    },
+    leave: closeSheets,
+  };
+}
+
+/** The wallet's edit sheet of a stored holding, as it opens or with a long amount and price typed. */
+function editSheet(id: string, typed: boolean): Stop {
+  return {
+    path: '/wallet',
+    name: `/wallet editing ${id}${typed ? ', typed' : ''}`,
+    ready: `wallet-holding-${id}`,
+    act: async (page) => {
+      await page.getByTestId(`wallet-holding-${id}`).click();
+      await page.getByTestId('wallet-sheet-asset').waitFor();
+      if (typed) await typeAmounts(page);
+      await sheetStill(page);
+    },
+    leave: closeSheets,
+  };
+}
+
+const KINDS: [AssetKind, string][] = [['fx', 'usd'], ['gold', 'gold'], ['crypto', 'btc'], ['syp', 'syp']];
+
+const SHEET_STOPS: Stop[] = [
+  ...KINDS.flatMap(([kind, id]) => [addSheet(kind, false), addSheet(kind, true), editSheet(id, false), editSheet(id, true)]),
+  {
+    path: '/wallet',
+    name: '/wallet deleting usd',
+    ready: 'wallet-holding-usd',
+    act: async (page) => {
+      await page.getByTestId('wallet-holding-usd').click();
+      await page.getByTestId('wallet-delete').click();
+      await page.getByTestId('wallet-delete-confirm').waitFor();
+      await sheetStill(page);
+    },
+    leave: closeSheets,
+  },
+  {
+    path: '/convert',
+    name: '/convert picking a currency',
+    ready: 'convert-result',
+    act: async (page) => {
+      await page.getByTestId('convert-from').click();
+      await page.getByTestId('currency-option-EUR').waitFor();
+      await sheetStill(page);
+    },
+    leave: closeSheets,
+  },
+  {
+    path: '/alerts/new',
+    name: '/alerts/new, typed',
+    ready: 'alert-current-rate',
+    act: async (page) => {
+      await page.getByTestId('alert-threshold').fill(LONG_FIGURE);
+    },
+  },
 ];
 
 const TV_STOPS: Stop[] = [
@@ -190,7 +293,7 @@ type Device = {
 const PHONE: Device = {
   stops: PHONE_STOPS,
   sizes: PHONE_WIDTHS.map((width) => ({ width, height: PHONE_HEIGHT })),
-  counts: (cut, width) => cut.kind === 'figure' || (cut.kind === 'label' && width >= LABELS_FROM_WIDTH),
+  counts: (cut, width) => cut.kind === 'figure' || cut.kind === 'tab' || (cut.kind === 'label' && width >= LABELS_FROM_WIDTH),
   prayerStop: HOME,
 };
 
@@ -214,9 +317,10 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
         cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
       }
       for (const cut of [...cuts, ...(await screenLines(page))]) {
-        found.push({ ...cut, where: `${stop.path} at ${size.width}×${size.height}, ${moment.label}` });
+        found.push({ ...cut, where: `${stop.name ?? stop.path} at ${size.width}×${size.height}, ${moment.label}` });
       }
     }
+    await stop.leave?.(page);
   }
   return found;
 }
@@ -336,17 +440,17 @@ describe('the phone and TV screens fit', () => {
   const browser = useBrowser({ freeze: true });
 
   for (const language of LANGUAGES) {
-    it(`in "${language}", from 320 to 430 dp wide and on the TV, with each prayer next, shows every figure whole and every label from 360 dp`, async () => {
-      const found = await cutsOf(browser(), { language, digits: 'western', phoneStops: PHONE_STOPS, tvStops: TV_STOPS, moments: PRAYER_MOMENTS });
+    it(`in "${language}", from 320 to 430 dp wide and on the TV, with each prayer next, with its sheets and forms open, shows every figure and field whole, the tab labels from 320 dp and every label from 360 dp`, async () => {
+      const found = await cutsOf(browser(), { language, digits: 'western', phoneStops: [...PHONE_STOPS, ...SHEET_STOPS], tvStops: TV_STOPS, moments: PRAYER_MOMENTS });
       assert.deepEqual(report(language, found), []);
     });
   }
 
   // The screens write figures with Arabic-Indic digits where the settings ask for them; the prayer stops are
   // looked at again at two moments: the evening's two-digit countdown and one with jumuah next.
-  it('in "ar" with Arabic-Indic digits, from 320 to 430 dp wide and on the TV, shows every figure whole and every label from 360 dp', async () => {
+  it('in "ar" with Arabic-Indic digits, from 320 to 430 dp wide and on the TV, with its sheets and forms open, shows every figure and field whole, the tab labels from 320 dp and every label from 360 dp', async () => {
     const moments = PRAYER_MOMENTS.filter((m) => m.next === 'dhuhr').slice(0, 1);
-    const found = await cutsOf(browser(), { language: 'ar', digits: 'arabic', phoneStops: withDigits(PHONE_STOPS), tvStops: withDigits(TV_STOPS), moments });
+    const found = await cutsOf(browser(), { language: 'ar', digits: 'arabic', phoneStops: [...withDigits(PHONE_STOPS), ...SHEET_STOPS], tvStops: withDigits(TV_STOPS), moments });
     assert.deepEqual(report('ar with Arabic-Indic digits', found), []);
   });
 });

@@ -7,6 +7,8 @@ export function TabLabel({ label, focused }: TabLabelProps) {
   const { c, fonts } = useTheme();
   return (
     <Text
+      // The screens' fit test holds a tab's label whole at every phone width, by this mark.
+      testID="bar-tab-label"
       numberOfLines={1}
       maxFontSizeMultiplier={1.2}
       style={[

@@ -323,7 +323,7 @@ export function WalletSheet({
             )}
 
             {label(amountLabelKey)}
-            <View style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
+            <View testID="wallet-amount-field" style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
               <TextInput
                 testID="wallet-amount"
                 value={amountText}
@@ -367,7 +367,7 @@ export function WalletSheet({
                 </View>
 
                 {label(costLabelKey)}
-                <View style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
+                <View testID="wallet-cost-field" style={[dir.row, styles.centreRow, styles.box, field, { gap: spacing.sm }]}>
                   <TextInput
                     testID="wallet-cost"
                     value={costText}
@@ -476,7 +476,8 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   box: { borderWidth: 1, minHeight: 48 },
-  input: { paddingVertical: 10, textAlign: 'left', writingDirection: 'ltr' },
+  // A browser's text field keeps a default width of its own beside its unit unless it may be narrower.
+  input: { minWidth: 0, paddingVertical: 10, textAlign: 'left', writingDirection: 'ltr' },
   karat: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1, gap: 2 },
   pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   save: { minHeight: 50, alignItems: 'center', justifyContent: 'center', marginTop: 4 },

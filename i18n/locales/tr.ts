@@ -8,7 +8,7 @@ export const tr: Catalogue = {
     rates: 'Kurlar',
     markets: 'Piyasalar',
     convert: 'Çevir',
-    more: 'Daha fazla',
+    more: 'Diğer',
   },
   home: {
     currencies: 'Para birimleri',
@@ -120,7 +120,7 @@ export const tr: Catalogue = {
     unitSyp: 'SYP',
   },
   more: {
-    title: 'Daha fazla',
+    title: 'Diğer',
     alerts: 'Kur alarmları',
     settings: 'Ayarlar',
     language: 'Dil',
@@ -208,7 +208,7 @@ export const tr: Catalogue = {
         title: 'Silme',
         paragraphs: [
           'Alarmlarınızı uygulamada istediğiniz zaman kapatabilir veya silebilirsiniz. Alarmları silip uygulamayı kaldırdığınızda kurulum kimliğinize bağlı tüm veri toplama sona erer.',
-          'Kayıtlarınızın silinmesini istemek için bize kurulum kimliğinizle birlikte e-posta gönderin; uygulama bu kimliği Daha fazla sekmesinin en altında Cihaz kimliği olarak gösterir.',
+          'Kayıtlarınızın silinmesini istemek için bize kurulum kimliğinizle birlikte e-posta gönderin; uygulama bu kimliği Diğer sekmesinin en altında Cihaz kimliği olarak gösterir.',
         ],
       },
       contact: {
