@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useTheme } from '../lib/theme';
 import { FigureText } from './FigureText';
+import { MeasureBox } from './MeasureBox';
 
 /** What joins the parts where they stand on one line. */
 export const PARTS_SEPARATOR = ' · ';
@@ -39,11 +40,11 @@ export function PartsLine({ parts, style, semi, figures, testID }: Props) {
 
   return (
     <View>
-      <View style={styles.measure} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+      <MeasureBox>
         <Part testID={testID && `${testID}-measure`} figures={figures} semi={semi} style={[style, styles.natural]} onLayout={width(setNeeds)}>
           {line}
         </Part>
-      </View>
+      </MeasureBox>
       <View testID={testID} onLayout={width(setRoom)}>
         {stacked ? (
           parts.map((part, i) => (
@@ -62,16 +63,5 @@ export function PartsLine({ parts, style, semi, figures, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Wide enough for any line at its natural width, drawn nowhere: no height, nothing seen or read out.
-  measure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 100000,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
   natural: { flexShrink: 0 },
 });

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDirection } from '../../i18n/direction';
-import type { CryptoCoin, Rate } from '../../lib/api/types';
+import type { CryptoCoin, KaratKey, Rate } from '../../lib/api/types';
 import { formatRate, NBSP, normalizeNumberInput, isolateLtr } from '../../lib/format';
 import { selectionTick, successNotice, warningNotice } from '../../lib/platform/haptics';
 import { useTheme } from '../../lib/theme';
@@ -40,6 +40,7 @@ import {
   unitLabelKey,
   type PoundUnit,
 } from './sheetForm';
+import { KaratChips } from './KaratChips';
 import { WalletAssetBadge } from './WalletAssetBadge';
 import { formatSyp, formatWhole } from './walletFormat';
 
@@ -240,33 +241,11 @@ export function WalletSheet({
                 {kind === 'gold' ? (
                   <>
                     {label('markets.karat')}
-                    <View style={[dir.row, { gap: spacing.sm }]}>
-                      {KARATS.map((karat) => {
-                        const selected = karat === code;
-                        return (
-                          <Pressable
-                            key={karat}
-                            testID={`wallet-karat-${karat}`}
-                            accessibilityRole="button"
-                            aria-selected={selected}
-                            onPress={() => {
-                              selectionTick();
-                              patch({ code: karat });
-                            }}
-                            style={[
-                              styles.karat,
-                              { borderRadius: radii.chip, borderColor: c.surfaceBorder },
-                              selected && { borderWidth: 1.5, borderColor: c.gold, backgroundColor: `${c.gold}1A` },
-                            ]}
-                          >
-                            <Text style={text(14, c.text, fonts.sansSemi)}>
-                              {t('markets.karatN', { n: t(`markets.${karat}`) })}
-                            </Text>
-                            <Text style={text(11, c.textMuted, fonts.mono)}>{formatWhole(book.gold[karat]?.price)}</Text>
-                          </Pressable>
-                        );
-                      })}
-                    </View>
+                    <KaratChips
+                      code={code}
+                      prices={Object.fromEntries(KARATS.map((k) => [k, formatWhole(book.gold[k]?.price)])) as Record<KaratKey, string>}
+                      onPick={(karat) => patch({ code: karat })}
+                    />
                   </>
                 ) : null}
                 {kind === 'crypto' ? (
@@ -478,7 +457,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, minHeight: 48 },
   // A browser's text field keeps a default width of its own beside its unit unless it may be narrower.
   input: { minWidth: 0, paddingVertical: 10, textAlign: 'left', writingDirection: 'ltr' },
-  karat: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1, gap: 2 },
   pill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   save: { minHeight: 50, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   confirm: { borderWidth: 1, padding: 12 },
