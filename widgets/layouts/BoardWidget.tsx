@@ -10,7 +10,7 @@ import {
   column,
   currencyLink,
   flagOf,
-  FONTS,
+  fontsOf,
   fuelPrice,
   FULL_WIDTH,
   headerRow,
@@ -71,7 +71,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
                 box(REST_FROM_NOTHING, [
                   label(`${flagOf(rate.code)} ${currencyName(rate.code, ctx.lang)}`, ctx, p, {
                     size: 13,
-                    font: FONTS.semibold,
+                    font: fontsOf(ctx).semibold,
                     color: p.text,
                     fill: true,
                   }),
@@ -79,12 +79,12 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
                 box(
                   { flexDirection: 'row', alignItems: 'center' },
                   rowDir(ctx, [
-                    text(fmtPrice(rate.mid, ctx), { size: 15, font: FONTS.figures, color: p.text, free: true }),
+                    text(fmtPrice(rate.mid, ctx), { size: 15, font: fontsOf(ctx).figures, color: p.text, free: true }),
                     text(fmtPct(rate.changePct24h, ctx), {
                       width: 62,
                       marginHorizontal: 6,
                       size: 10,
-                      font: FONTS.regular,
+                      font: fontsOf(ctx).regular,
                       color: trendColor(rate.changePct24h, p),
                       align: textEnd(ctx),
                       free: true,
@@ -102,7 +102,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
   return shell(p, 'tarvex://', [
     headerRow(
       ctx,
-      label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`Tarvex · ${s.damascus}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     body,

@@ -10,7 +10,7 @@ import {
   currencyLink,
   cycleChip,
   flagOf,
-  FONTS,
+  fontsOf,
   FULL_WIDTH,
   label,
   nameRow,
@@ -75,7 +75,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
             text(digits(`${d.weekday} · ${d.dayMonth}`), {
               size: 14,
               fill: true,
-              font: FONTS.bold,
+              font: fontsOf(ctx).bold,
               color: p.text,
               align: textStart(ctx),
               shrink: true,
@@ -83,10 +83,10 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
             label(hijri ?? digits(d.date), ctx, p, { size: 11, fill: true, shrink: true }),
           ]),
           box({ flexDirection: 'column', marginHorizontal: 6 }, [
-            text(`${flag} ${mid}`, { size: 18, font: FONTS.figures, color: p.text, align: textEnd(ctx) }),
+            text(`${flag} ${mid}`, { size: 18, font: fontsOf(ctx).figures, color: p.text, align: textEnd(ctx) }),
             label(sypChange, ctx, p, { size: 10, color: changeColor, align: textEnd(ctx) }),
           ]),
-          cycleChip(p),
+          cycleChip(ctx, p),
         ]),
       ),
     ]);
@@ -98,7 +98,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         text(digits(`${d.weekday} ${d.dayMonth}`), {
           size: 13,
           fill: true,
-          font: FONTS.bold,
+          font: fontsOf(ctx).bold,
           color: p.text,
           align: textStart(ctx),
           shrink: true,
@@ -106,13 +106,13 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         box(
           { ...FULL_WIDTH, flexDirection: 'row' },
           rowDir(ctx, [
-            text(`${flag} ${mid}`, { size: 13, font: FONTS.figures, color: p.text }),
+            text(`${flag} ${mid}`, { size: 13, font: fontsOf(ctx).figures, color: p.text }),
             // The change takes what the figure leaves and shrinks into it, so it never pushes the figure out.
             box(TAKES_REST, [
               text(fmtPct(rate?.changePct24h, ctx), {
                 marginHorizontal: 6,
                 size: 11,
-                font: FONTS.regular,
+                font: fontsOf(ctx).regular,
                 color: changeColor,
                 align: textStart(ctx),
                 fill: true,
@@ -139,12 +139,12 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         { ...fillWidget, flexDirection: 'row' },
         rowDir(ctx, [
           box(spread, [
-            label(digits(d.weekday), ctx, p, { size: 14, font: FONTS.bold, color: p.accent, fill: true }),
+            label(digits(d.weekday), ctx, p, { size: 14, font: fontsOf(ctx).bold, color: p.accent, fill: true }),
             column([
               text(digits(d.dayMonth), {
                 size: 24,
                 fill: true,
-                font: FONTS.bold,
+                font: fontsOf(ctx).bold,
                 color: p.text,
                 align: textStart(ctx),
                 shrink: true,
@@ -160,16 +160,16 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               rowDir(ctx, [
                 box(TAKES_REST, [
                   label(`${flag} ${currencyName(code, ctx.lang)}`, ctx, p, {
-                    font: FONTS.semibold,
+                    font: fontsOf(ctx).semibold,
                     color: p.text,
                     fill: true,
                   }),
                 ]),
-                cycleChip(p),
+                cycleChip(ctx, p),
               ]),
             ),
             column([
-              text(mid, { size: 28, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+              text(mid, { size: 28, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
               label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
             ]),
             label(`${s.damascus} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`, ctx, p, { size: 10, fill: true }),
@@ -180,13 +180,13 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   }
 
   return shell(p, link, [
-    nameRow(ctx, p, digits(d.weekday), { font: FONTS.bold, color: p.accent }),
+    nameRow(ctx, p, digits(d.weekday), { font: fontsOf(ctx).bold, color: p.accent }),
     column([
-      text(digits(d.dayMonth), { size: 19, fill: true, font: FONTS.bold, color: p.text, align: textStart(ctx), shrink: true }),
+      text(digits(d.dayMonth), { size: 19, fill: true, font: fontsOf(ctx).bold, color: p.text, align: textStart(ctx), shrink: true }),
       label(hijri ?? year, ctx, p, { size: 11, fill: true, shrink: true }),
     ]),
     column([
-      text(`${flag} ${mid}`, { size: 20, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+      text(`${flag} ${mid}`, { size: 20, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
       label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
     ]),
   ]);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ageFor, fmtPrice, rowDir, textEnd, type AgeWidths } from '../format';
 import { STRINGS } from '../texts';
-import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
+import { box, fontsOf, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
 
@@ -39,7 +39,7 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
     form !== 'bare' &&
     headerRow(
       ctx,
-      label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       label(ageFor(ctx, width, AGE_FORMS_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   return shell(p, 'tarvex://fuel', [
@@ -68,7 +68,7 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
               label(name, ctx, p, { size: 10, align: 'center', fill: true, shrink: true }),
               text(fmtPrice(price, ctx, 0), {
                 size: form === 'full' ? 17 : 14,
-                font: FONTS.figures,
+                font: fontsOf(ctx).figures,
                 color: p.text,
                 align: 'center',
                 fill: true,

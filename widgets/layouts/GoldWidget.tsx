@@ -8,7 +8,7 @@ import {
   box,
   column,
   headerRow,
-  FONTS,
+  fontsOf,
   FULL_WIDTH,
   label,
   shell,
@@ -53,7 +53,7 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   const header = (end: string) =>
     headerRow(
       ctx,
-      label(`🥇 ${m.gold}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`🥇 ${m.gold}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       label(end, ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   const figureRow = (caption: string, value: string) =>
@@ -61,7 +61,7 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
       { ...FULL_WIDTH, flexDirection: 'row' },
       rowDir(ctx, [
         box(TAKES_REST, [label(caption, ctx, p, { size: 11, fill: true, shrink: true })]),
-        text(value, { size: 15, font: FONTS.figures, color: p.text }),
+        text(value, { size: 15, font: fontsOf(ctx).figures, color: p.text }),
       ]),
     );
 
@@ -81,7 +81,7 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
       header(s.syp),
       column([
         label(m.k21, ctx, p, { size: 11, fill: true }),
-        text(gold21, { size: 26, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+        text(gold21, { size: 26, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
         figureRow(m.k24, gold24),
       ]),
       height >= GRAM_LINE_FROM &&

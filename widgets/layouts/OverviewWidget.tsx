@@ -10,7 +10,7 @@ import {
   column,
   currencyLink,
   flagOf,
-  FONTS,
+  fontsOf,
   fuelPrice,
   FULL_WIDTH,
   headerRow,
@@ -118,14 +118,14 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
       !tight &&
         label(`${usdFlag} ${currencyName('USD', ctx.lang)}`, ctx, p, {
           size: 13,
-          font: FONTS.semibold,
+          font: fontsOf(ctx).semibold,
           color: p.text,
           fill: true,
         }),
       text(tight ? `${usdFlag} ${fmtPrice(usd?.mid, ctx)}` : fmtPrice(usd?.mid, ctx), {
         size: tight ? 24 : 28,
         fill: true,
-        font: FONTS.figures,
+        font: fontsOf(ctx).figures,
         color: p.text,
         align: textStart(ctx),
         shrink: true,
@@ -171,7 +171,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
   return shell(p, 'tarvex://', [
     headerRow(
       ctx,
-      label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`Tarvex · ${m.overview}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', marginTop: 2 }, rowDir(ctx, [dollar, side])),

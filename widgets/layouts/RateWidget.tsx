@@ -7,7 +7,7 @@ import {
   column,
   currencyLink,
   flagOf,
-  FONTS,
+  fontsOf,
   label,
   nameRow,
   shell,
@@ -52,7 +52,7 @@ export function RateWidget({ ctx, palette: p, currency, width, height }: RateWid
       text(fmtPrice(rate?.mid, ctx), {
         size: 30,
         fill: true,
-        font: FONTS.figures,
+        font: fontsOf(ctx).figures,
         color: p.text,
         align: textStart(ctx),
         shrink: true,
