@@ -4,11 +4,13 @@ import type { FlexWidgetStyle } from 'react-native-android-widget';
 import { dateLabels } from '../dateLabels';
 import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits, type AgeWidths } from '../format';
 import { currencyName, STRINGS } from '../texts';
+import type { WidgetContext } from '../data';
 import {
   box,
   column,
   currencyLink,
   cycleChip,
+  figureGrowth,
   flagOf,
   fontsOf,
   FULL_WIDTH,
@@ -43,10 +45,15 @@ const AGE_FORMS_FROM: AgeWidths = {
   offline: { de: 435 },
 };
 
-/** Which of the four forms the date widget takes at a size. */
-export function dateForm(width: number, height: number): { wide: boolean; short: boolean } {
+// The figure's size in the tall forms.
+const WIDE_TALL_FIGURE = 28;
+const SQUARE_TALL_FIGURE = 20;
+
+/** Which of the four forms the date widget takes at a size, with its figure as tall as its face draws it. */
+export function dateForm(width: number, height: number, ctx: Pick<WidgetContext, 'arabicDigits'>): { wide: boolean; short: boolean } {
   const wide = width >= WIDE_FROM;
-  return { wide, short: height < (wide ? WIDE_TALL_FROM : SQUARE_TALL_FROM) };
+  const room = height - figureGrowth(ctx, wide ? WIDE_TALL_FIGURE : SQUARE_TALL_FIGURE);
+  return { wide, short: room < (wide ? WIDE_TALL_FROM : SQUARE_TALL_FROM) };
 }
 
 /** Today's Gregorian and Hijri date beside one currency, in four size variants. */
@@ -62,7 +69,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   const mid = fmtPrice(rate?.mid, ctx);
   const changeColor = trendColor(rate?.changePct24h, p);
   const sypChange = `${s.syp} · ${fmtPct(rate?.changePct24h, ctx)}`;
-  const { wide, short } = dateForm(width, height);
+  const { wide, short } = dateForm(width, height, ctx);
   const link = currencyLink(code);
   const fillWidget: FlexWidgetStyle = { width: 'match_parent', height: 'match_parent' };
 
@@ -169,7 +176,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               ]),
             ),
             column([
-              text(mid, { size: 28, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
+              text(mid, { size: WIDE_TALL_FIGURE, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
               label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
             ]),
             label(`${s.damascus} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`, ctx, p, { size: 10, fill: true }),
@@ -186,7 +193,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
       label(hijri ?? year, ctx, p, { size: 11, fill: true, shrink: true }),
     ]),
     column([
-      text(`${flag} ${mid}`, { size: 20, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
+      text(`${flag} ${mid}`, { size: SQUARE_TALL_FIGURE, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
       label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
     ]),
   ]);

@@ -4,7 +4,9 @@ import { uncovered } from '../../widgetFit/glyphs';
 import { layoutFor } from '../layoutFor';
 import type { WidgetLang } from '../texts';
 import { PALETTES } from './palettes';
-import { fontsOf, WIDGET_FAMILIES } from './pieces';
+import { fontFile, fontMetrics } from '../../widgetFit/fontFiles';
+import { lineFigures } from '../../widgetFit/tree';
+import { ARABIC_INDIC_FIGURE_GROWTH, fontsOf, WIDGET_FAMILIES } from './pieces';
 import { atNow, build, context, textNodes } from './treeForTests';
 
 // Every character a widget draws must be in the family its text names (Android takes no other face for
@@ -67,6 +69,15 @@ describe('the widgets draw every letter in their own faces', () => {
     const figures = fontsOf({ lang, arabicDigits: false }).figures;
     const worded = drawnTexts(lang, false).filter((d) => d.family === figures && hasWords(d.text));
     expect([...new Set(worded.map((d) => `${d.where} "${d.text}"`))]).toEqual([]);
+  });
+
+  it("the layouts make room for figures in Arabic-Indic digits by exactly the height their face adds to a line", () => {
+    const tall = (family: string) => {
+      const l = lineFigures(fontMetrics(fontFile(family)));
+      return l.line + l.above + l.below;
+    };
+    const growth = tall(fontsOf({ lang: 'en', arabicDigits: true }).figures) - tall(fontsOf({ lang: 'en', arabicDigits: false }).figures);
+    expect(ARABIC_INDIC_FIGURE_GROWTH).toBeCloseTo(growth, 3);
   });
 
   it('the build copies the file of every family a widget names into the widget assets', () => {

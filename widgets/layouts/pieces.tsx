@@ -38,6 +38,18 @@ export const WIDGET_FAMILIES: readonly string[] = [
 ];
 
 type Font = string;
+
+/**
+ * How much taller, in em of its size, a line of figures stands in the face that draws Arabic-Indic digits
+ * (the Arabic cut, with its taller line and font padding) than in the monospaced face the layouts' heights
+ * were set with: 1.695 against 1.32 (checked against the font files by the layouts' tests).
+ */
+export const ARABIC_INDIC_FIGURE_GROWTH = 0.375;
+
+/** The height a figure of the size adds to its line over the monospaced face's: none with Western digits. */
+export function figureGrowth(ctx: Pick<WidgetContext, 'arabicDigits'>, size: number): number {
+  return ctx.arabicDigits ? size * ARABIC_INDIC_FIGURE_GROWTH : 0;
+}
 type Align = 'left' | 'center' | 'right';
 
 /** What every layout draws from. */
