@@ -5,6 +5,7 @@ import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../prayer/cities';
 import { getSchedule, type PrayerId } from '../prayer/schedule';
 import { APP_URL, control, lastLogSeq, useBrowser, waitForLog, type LogEntry } from './harness';
 import { screenCuts, type ScreenCut } from './screenCuts';
+import { screenFonts } from './screenFonts';
 
 // The phone and TV screens at the sizes people have, in every language: no figure is ever cut; from
 // 360 dp up no label is either; only a currency's name may give way.
@@ -203,6 +204,7 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
     await goTo(page, stop.path);
     await page.getByTestId(stop.ready).first().waitFor();
     await stop.act?.(page);
+    for (const cut of await screenFonts(page)) found.push({ ...cut, where: `${stop.path}, ${moment.label}` });
     for (const size of device.sizes) {
       await page.setViewportSize(size);
       await settle(page);

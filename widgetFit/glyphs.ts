@@ -4,10 +4,11 @@ import { fontCharacters } from './fontCmap';
 import { fontFile } from './fontFiles';
 
 /**
- * Signs the app leaves to the system's fonts on purpose: no face of the app has them, and they are
- * pictures more than letters (the refresh sign, the trend triangles of the TV board).
+ * Signs the app leaves to the system's fonts on purpose: the sans faces lack them, and they are pictures
+ * more than letters (the refresh sign, the trend triangles, the favourite stars, the settings gear, the
+ * freshness dot, the close cross and the note's sign).
  */
-export const SYSTEM_SIGNS: readonly string[] = ['⟳', '▲', '▼'];
+export const SYSTEM_SIGNS: readonly string[] = ['⟳', '▲', '▼', '★', '☆', '⚙', '●', '✕', 'ⓘ'];
 
 // Emoji and flags (the system's colour font draws them), and the joiners and variation selectors
 // inside them; the direction marks and isolates, which draw nothing.

@@ -4,6 +4,7 @@ import { useDirection } from '../../i18n/direction';
 import type { RateAlert } from '../../lib/api/types';
 import { formatRate } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
+import { FigureText } from '../FigureText';
 import { GlassCard } from '../GlassCard';
 import { pairCode } from './alertRules';
 import { conditionLabelKey } from './alertTexts';
@@ -34,12 +35,12 @@ export function AlertCard({ alert, onToggle, onRemove }: AlertCardProps) {
           <Text testID={`alert-${alert.id}-title`} style={[dir.text, { fontFamily: fonts.sansSemi, fontSize: 16, color: c.text }]}>
             {`${pairCode(pair)} · ${label}`}
           </Text>
-          <Text
+          <FigureText
             testID={`alert-${alert.id}-threshold`}
-            style={[dir.text, { fontFamily: fonts.mono, fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
+            style={[dir.text, { fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
           >
             {`${threshold} ${unit}`}
-          </Text>
+          </FigureText>
         </View>
         <Switch
           testID={`alert-${alert.id}-switch`}

@@ -13,6 +13,7 @@ import { useGrowthStore } from '../../lib/stores/growth';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { DataStatus } from '../DataStatus';
+import { FigureText } from '../FigureText';
 import { Screen } from '../Screen';
 import { Segmented } from '../Segmented';
 import { AboutCard } from './detail/AboutCard';
@@ -114,10 +115,7 @@ export function CurrencyDetail({ code }: { code: string }) {
       ) : null}
       {figures.quotes ? (
         // Where the line is too long it breaks between its parts, never inside one.
-        <Text
-          testID="detail-quotes"
-          style={[dir.text, { fontFamily: fonts.mono, fontSize: 13, color: c.textMuted, marginTop: spacing.xs }]}
-        >
+        <FigureText testID="detail-quotes" style={[dir.text, { fontSize: 13, color: c.textMuted, marginTop: spacing.xs }]}>
           {[
             `${t('home.buy')}${NBSP}${figures.quotes.buy}`,
             `${t('home.sell')}${NBSP}${figures.quotes.sell}`,
@@ -125,7 +123,7 @@ export function CurrencyDetail({ code }: { code: string }) {
               ? [`${t('detail.spread')}${NBSP}${figures.quotes.spread.amount}${NBSP}(${figures.quotes.spread.pct})`]
               : []),
           ].join(' · ')}
-        </Text>
+        </FigureText>
       ) : null}
 
       <ChartCard points={points} pending={series.isPending} failed={series.isError} online={online} />
