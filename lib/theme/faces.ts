@@ -1,15 +1,17 @@
 // Which face draws which text. The sans design comes in two cuts: the Arabic one lacks a few Latin
 // letters (Turkish ş ğ Ş İ), the Latin one has no Arabic; on Android a text takes one family, so each
 // interface language gets the cut that has all its letters. The monospaced face has no Arabic-Indic
-// digits, so figures written with them take the Arabic cut, which has them.
+// digits, so figures written with them take the Arabic cut, which has them. No cut has both Turkish's
+// letters and those digits: in Turkish with Arabic-Indic digits a text of words and digits still leaves
+// its digits to the system's font.
 
-export const ARABIC_SANS = {
+const ARABIC_SANS = {
   sans: 'IBMPlexSansArabic-Regular',
   sansSemi: 'IBMPlexSansArabic-SemiBold',
   sansBold: 'IBMPlexSansArabic-Bold',
 } as const;
 
-export const LATIN_SANS = {
+const LATIN_SANS = {
   sans: 'IBMPlexSans-Regular',
   sansSemi: 'IBMPlexSans-SemiBold',
   sansBold: 'IBMPlexSans-Bold',
@@ -30,7 +32,7 @@ export interface FontNames {
 export type SansFaces = Pick<FontNames, 'sans' | 'sansSemi' | 'sansBold'>;
 
 /** The digits figures are written with ("western" or "arabic", as the settings store them). */
-export type DigitStyle = 'western' | 'arabic' | string;
+export type DigitStyle = 'western' | 'arabic';
 
 // Languages all of whose letters the Arabic cut has, so that it can draw them with Arabic-Indic digits,
 // which the Latin cut lacks; Turkish's ş ğ Ş İ are in the Latin cut only.
@@ -55,4 +57,6 @@ export function fontsFor(language: string, digits: DigitStyle): FontNames {
 }
 
 /** Every face the app ships, each once. */
-export const ALL_FACES: readonly string[] = [...new Set([...Object.values(ARABIC_SANS), ...Object.values(LATIN_SANS), ...Object.values(MONO)])];
+export const ALL_FACES: readonly string[] = [
+  ...new Set([...Object.values(ARABIC_SANS), ...Object.values(LATIN_SANS), ...Object.values(MONO)]),
+];
