@@ -11,7 +11,8 @@ const API_BASE = process.env.EXPO_PUBLIC_API_BASE || LOCAL_SERVICE;
 // The adhan notification channels play these files, so the native build must bundle them.
 const ADHAN_SOUNDS = readdirSync(join(__dirname, 'assets/adhan')).map((file) => `./assets/adhan/${file}`);
 
-// The seven home-screen widgets and the font files their layouts name. From each minimum up, a layout
+// The seven home-screen widgets and the font files their layouts name (each language's sans cut and the
+// figures' face). From each minimum up, a layout
 // draws every text whole in the five languages (e2e/widgetFit.test.ts checks it with the app's fonts);
 // where room is short it takes a compact form and leaves secondary lines out (at the gold widget's
 // minimum, its ounce line), which come back as it grows. The default spans count cells of 70 n − 30 dp
@@ -30,6 +31,9 @@ const WIDGET_FONTS = [
   './assets/fonts/IBMPlexSansArabic-Regular.ttf',
   './assets/fonts/IBMPlexSansArabic-SemiBold.ttf',
   './assets/fonts/IBMPlexSansArabic-Bold.ttf',
+  './assets/fonts/IBMPlexSans-Regular.ttf',
+  './assets/fonts/IBMPlexSans-SemiBold.ttf',
+  './assets/fonts/IBMPlexSans-Bold.ttf',
   './assets/fonts/JetBrainsMono-SemiBold.ttf',
 ];
 

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { FigureText } from './FigureText';
-import { renderForTest } from './renderForTest';
+import { renderForTest, setLanguage } from './renderForTest';
+
+beforeEach(() => setLanguage('ar'));
 
 test('draws the words of a line in the sans face and its figures in the monospaced one', () => {
   renderForTest(<FigureText testID="line">{'شراء 130.50 · مبيع 131.00'}</FigureText>);

@@ -24,8 +24,8 @@ test('each item is a button announcing whether it is selected; only the selected
   expect(buttons.map((b) => b.props.accessibilityState?.selected)).toEqual([false, true, false]);
   expect(screen.getByTestId('segmented-fuel')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   expect(screen.getByTestId('segmented-gold')).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
-  expect(screen.getByText('Fuel')).toHaveStyle({ fontFamily: 'IBMPlexSansArabic-SemiBold', color: '#12141F' });
-  expect(screen.getByText('Gold')).toHaveStyle({ fontFamily: 'IBMPlexSansArabic-Regular', color: '#646A7D' });
+  expect(screen.getByText('Fuel')).toHaveStyle({ fontFamily: 'IBMPlexSans-SemiBold', color: '#12141F' });
+  expect(screen.getByText('Gold')).toHaveStyle({ fontFamily: 'IBMPlexSans-Regular', color: '#646A7D' });
 });
 
 test.each<[string, 'row' | 'row-reverse']>([

@@ -6,6 +6,7 @@ import { getSchedule, type PrayerId } from '../prayer/schedule';
 import { APP_URL, control, lastLogSeq, useBrowser, waitForLog, type LogEntry } from './harness';
 import { screenCuts, type ScreenCut } from './screenCuts';
 import { screenLines } from './screenLines';
+import { screenFonts } from './screenFonts';
 
 // The phone and TV screens, with the phone's sheets and forms open, at the sizes people have, in every
 // language: no figure or field is ever cut, nor a tab's label; from 360 dp up no other label is either; only
@@ -307,6 +308,7 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
     await goTo(page, stop.path);
     await page.getByTestId(stop.ready).first().waitFor();
     await stop.act?.(page);
+    for (const cut of await screenFonts(page)) found.push({ ...cut, where: `${stop.name ?? stop.path}, ${moment.label}` });
     for (const size of device.sizes) {
       await page.setViewportSize(size);
       await settle(page);

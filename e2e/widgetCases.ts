@@ -57,7 +57,7 @@ const { buildWidgetTree } = require(`${KIT}/lib/commonjs/api/build-widget-tree`)
 };
 const { layoutFor } = require('../widgets/layoutFor') as typeof import('../widgets/layoutFor');
 const { PALETTES } = require('../widgets/AndroidWidgets') as typeof import('../widgets/AndroidWidgets');
-const { FONTS } = require('../widgets/layouts/pieces') as typeof import('../widgets/layouts/pieces');
+const { fontsOf, WIDGET_FAMILIES } = require('../widgets/layouts/pieces') as typeof import('../widgets/layouts/pieces');
 const FakeTimers = require('@sinonjs/fake-timers') as {
   withGlobal(g: typeof globalThis): {
     install(o: { now: number; toFake: string[] }): { uninstall(): void; setSystemTime(now: number): void };
@@ -226,16 +226,18 @@ export function buildingTrees<T>(draw: (tree: TreeBuilder) => T): T {
   );
 }
 
-/** The families the widget layouts name, read from the app's font files. */
+/** The families the widget layouts name in any language, read from the app's font files. */
 export function widgetFonts(): WidgetFont[] {
-  return Object.values(FONTS).map((family) => {
+  return WIDGET_FAMILIES.map((family) => {
     const file = fontFile(family);
     return { family, base64: file.toString('base64'), metrics: fontMetrics(file) };
   });
 }
 
-/** The font families the layouts name: regular, semibold, bold and the figures' font. */
-export const WIDGET_FONTS = FONTS;
+/** The families the layouts draw a language with in the digits given: regular, semibold, bold and the figures' face. */
+export function widgetFontsOf(lang: Lang, digits: Digits) {
+  return fontsOf({ lang, arabicDigits: digits === 'arabic' });
+}
 
 export function fontMetricsByFamily(fonts: readonly WidgetFont[]): Record<string, FontMetrics> {
   return Object.fromEntries(fonts.map((f) => [f.family, f.metrics]));

@@ -47,9 +47,11 @@ describe('the home-screen widgets fit every size a launcher gives them', () => {
     });
   }
 
-  it('sees texts pushed into a frame padding that stay inside the widget (rate widget, 170 × 155, padding 17 for 14)', async () => {
+  it('sees texts pushed into a frame padding that stay inside the widget (rate widget, 170 × 155, padding 17 for 14, 23 in the Latin cut)', async () => {
     const size = { width: 170, height: 155 };
     for (const lang of LANGS) {
+      // The Latin cut's lines are shorter than the Arabic cut's, so its texts leave more room to push into.
+      const push = lang === 'ar' ? 3 : 9;
       const tree = buildingTrees((build) => build('TarvexRate', size, lang, 'light', situations.western[lang].base));
       // The frame's gradient box, which holds the blocks inside 14 dp of padding on each side.
       let frameBox: WidgetTree | undefined;
@@ -59,11 +61,12 @@ describe('the home-screen widgets fit every size a launcher gives them', () => {
       const tools = { measure: measurer.measure, fonts: fontMetricsByFamily(fonts) };
       assert.deepEqual(textFaults(layoutWidget(tree, size, tools)).filter((f) => f.kind !== 'shrunk' && f.kind !== 'ellipsized'), []);
 
-      frameBox!.props.padding = { top: 17, right: 17, bottom: 17, left: 17 };
+      const padding = 14 + push;
+      frameBox!.props.padding = { top: padding, right: padding, bottom: padding, left: padding };
       const faults = textFaults(layoutWidget(tree, size, tools));
       const pushed = faults.filter((f) => f.kind === 'clipped by a box');
       assert.ok(pushed.length > 0, `${lang}: nothing reported in the padding: ${JSON.stringify(faults)}`);
-      assert.ok(pushed.every((f) => (f.by ?? 0) <= 6 + 1e-9), `${lang}: ${JSON.stringify(pushed)}`);
+      assert.ok(pushed.every((f) => (f.by ?? 0) <= 2 * push + 1e-9), `${lang}: ${JSON.stringify(pushed)}`);
       assert.deepEqual(faults.filter((f) => f.kind === 'outside the widget'), []);
     }
   });

@@ -6,7 +6,7 @@ import { getSchedule } from '../prayer/schedule';
 import { dateLabels } from '../widgets/dateLabels';
 import { ageLabel } from '../widgets/format';
 import { toArabicIndic } from '../lib/format/digits';
-import { contextAt, DIGITS, LANGS, underClock, WIDGET_FONTS, type Digits, type Figures, type Lang, type Situation } from './widgetCases';
+import { contextAt, DIGITS, LANGS, underClock, widgetFontsOf, type Digits, type Figures, type Lang, type Situation } from './widgetCases';
 import type { TextMeasurer } from './widgetMeasure';
 
 /** The year whose every day is weighed: it holds every Gregorian month and, in part, every Hijri one. */
@@ -90,7 +90,6 @@ function dateTexts(instant: number, lang: Lang, digits: Digits): Record<string, 
   return Object.fromEntries(Object.entries(texts).map(([kind, text]) => [kind, toArabicIndic(text)]));
 }
 
-const MEASURED_FONTS = [WIDGET_FONTS.regular, WIDGET_FONTS.bold];
 
 export interface LanguageSituations {
   /**
@@ -160,13 +159,16 @@ export async function pickSituations(measurer: TextMeasurer, digits: Digits = 'w
   texts.forEach((perDay) => perDay.forEach((t) => Object.values(t).forEach((v) => runs.add(v))));
   ageTexts.forEach((units) => units.flat().forEach((t) => runs.add(t)));
   PRAYER_CITIES.forEach((c) => LANGS.forEach((lang) => runs.add(c.names[lang])));
-  await measurer.prepare(new Map(MEASURED_FONTS.map((font) => [font, runs])));
-  const width = (text: string) => Math.max(...MEASURED_FONTS.map((font) => measurer.measure(font, text)));
+  // The date, age and city texts are drawn in the regular and the bold face of their language.
+  const facesOf = (lang: Lang) => [widgetFontsOf(lang, digits).regular, widgetFontsOf(lang, digits).bold];
+  await measurer.prepare(new Map([...new Set(LANGS.flatMap(facesOf))].map((font) => [font, runs])));
+  const widthIn = (lang: Lang) => (text: string) => Math.max(...facesOf(lang).map((font) => measurer.measure(font, text)));
 
   const home = findCity(DEFAULT_CITY_ID) as PrayerCity;
   const picks = {} as Record<Lang, LanguageSituations>;
   for (const lang of LANGS) {
     const perDay = texts.get(lang)!;
+    const width = widthIn(lang);
     const kinds = Object.keys(perDay.find((t) => t.hijri) ?? perDay[0]);
     const total = (i: number) => Object.values(perDay[i]).reduce((sum, t) => sum + width(t), 0);
     // The widest day for each text; among equally wide ones, the day whose other texts are widest.

@@ -19,10 +19,19 @@ export interface WidgetSize {
 
 const dp = (value: string) => Number(value.replace(/dp$/, ''));
 
+function kitOptions(): { widgets: DeclaredWidget[]; fonts: string[] } {
+  const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === KIT) as [string, { widgets: DeclaredWidget[]; fonts: string[] }];
+  return plugin[1];
+}
+
 /** The widgets as app.config.ts declares them to the kit's config plugin. */
 export function declaredWidgets(): DeclaredWidget[] {
-  const plugin = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === KIT) as [string, { widgets: DeclaredWidget[] }];
-  return plugin[1].widgets;
+  return kitOptions().widgets;
+}
+
+/** The families whose files app.config.ts has the kit copy into the widget assets, by file name. */
+export function declaredWidgetFamilies(): string[] {
+  return kitOptions().fonts.map((file) => file.replace(/^.*\//, '').replace(/\.ttf$/, ''));
 }
 
 export function declaredWidget(name: string): DeclaredWidget {

@@ -4,6 +4,7 @@ import { useDirection } from '../../i18n/direction';
 import type { RateAlert } from '../../lib/api/types';
 import { formatRate, NBSP } from '../../lib/format';
 import { useTheme } from '../../lib/theme';
+import { FigureText } from '../FigureText';
 import { GlassCard } from '../GlassCard';
 import { PartsLine } from '../PartsLine';
 import { pairCode } from './alertRules';
@@ -38,12 +39,12 @@ export function AlertCard({ alert, onToggle, onRemove }: AlertCardProps) {
             style={[dir.text, { fontSize: 16, color: c.text }]}
             parts={[pairCode(pair), label]}
           />
-          <Text
+          <FigureText
             testID={`alert-${alert.id}-threshold`}
-            style={[dir.text, { fontFamily: fonts.mono, fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
+            style={[dir.text, { fontSize: 14, color: c.textMuted, marginTop: spacing.xs }]}
           >
             {`${threshold}${NBSP}${unit}`}
-          </Text>
+          </FigureText>
         </View>
         <Switch
           testID={`alert-${alert.id}-switch`}

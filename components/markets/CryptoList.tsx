@@ -7,6 +7,7 @@ import { formatPct, formatPrice } from '../../lib/format';
 import { useSettingsStore } from '../../lib/stores/settings';
 import { useTheme } from '../../lib/theme';
 import { GlassCard } from '../GlassCard';
+import { FigureText } from '../FigureText';
 import { drawnEntries } from '../listBound';
 import { coinChangeTone, coinName, coinUsdDecimals } from './crypto';
 
@@ -42,9 +43,9 @@ function CryptoCard({ coin }: { coin: CryptoCoin }) {
         >
           {`$${formatPrice(coin.usd, 'en', digits, { maximumFractionDigits: coinUsdDecimals(coin.usd) })}`}
         </Text>
-        <Text testID={`crypto-syp-${coin.id}`} style={[styles.figure, { color: c.textMuted, fontFamily: fonts.mono }]} numberOfLines={1}>
+        <FigureText testID={`crypto-syp-${coin.id}`} style={[styles.figure, { color: c.textMuted }]} numberOfLines={1}>
           {`${formatPrice(coin.syp, 'en', digits, { maximumFractionDigits: 0 })} ${t('share.syp')}`}
-        </Text>
+        </FigureText>
       </View>
     </GlassCard>
   );

@@ -10,6 +10,7 @@ import { Sparkline } from '../Sparkline';
 import { FreshnessDot } from './FreshnessDot';
 import { buySellTexts, heroChange, heroMidText, marketGapPct, oldPoundText } from './rateFigures';
 import { HeroSurface } from '../HeroSurface';
+import { FigureText } from '../FigureText';
 
 // Android ignores writingDirection: the mark starts the change line left to right even in Arabic,
 // where its closing word would otherwise turn the whole line round.
@@ -67,13 +68,9 @@ export function HeroCard({ rate, deltaAbs, deltaPct, spark, cityLabel, officialM
         </Text>
 
         {change ? (
-          <Text
-            testID="hero-change"
-            style={[styles.centred, styles.change, { color: changeColor, fontFamily: fonts.mono }]}
-            numberOfLines={1}
-          >
+          <FigureText testID="hero-change" style={[styles.centred, styles.change, { color: changeColor }]} numberOfLines={1}>
             {`${LTR_MARK}${change.text} · ${t('home.today')}`}
-          </Text>
+          </FigureText>
         ) : null}
 
         {buySell ? (

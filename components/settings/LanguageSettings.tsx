@@ -29,6 +29,7 @@ export function LanguageSettings() {
               key={code}
               testID={`language-row-${code}`}
               label={LANGUAGE_NAMES[code]}
+              labelLang={code}
               checked={i18n.language === code}
               onPress={() => choose(code)}
             />

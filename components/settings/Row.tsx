@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDirection } from '../../i18n/direction';
-import { useTheme } from '../../lib/theme';
+import { sansFacesFor, useTheme } from '../../lib/theme';
 
 type RowProps = {
   label: string;
@@ -10,11 +10,14 @@ type RowProps = {
   /** Makes it a row of a list of choices: a "✓" at the end side when true, nothing when false, instead of the chevron. */
   checked?: boolean;
   testID?: string;
+  /** The language the label is written in when it is not the interface's (a language's own name): drawn in that script's faces. */
+  labelLang?: string;
 };
 
 /** A pressable settings row: its label at the start side, the chevron (or the choice's check) at the end side. */
-export function Row({ label, onPress, last = false, checked, testID }: RowProps) {
+export function Row({ label, onPress, last = false, checked, testID, labelLang }: RowProps) {
   const { c, fonts, spacing } = useTheme();
+  const labelFont = labelLang === undefined ? fonts.sans : sansFacesFor(labelLang).sans;
   const dir = useDirection();
   return (
     <Pressable
@@ -30,7 +33,7 @@ export function Row({ label, onPress, last = false, checked, testID }: RowProps)
         !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.surfaceBorder },
       ]}
     >
-      <Text style={[dir.text, styles.label, { color: c.text, fontFamily: fonts.sans }]}>{label}</Text>
+      <Text style={[dir.text, styles.label, { color: c.text, fontFamily: labelFont }]}>{label}</Text>
       <View style={styles.trailing}>
         {checked === undefined ? (
           <Text style={[styles.mark, { color: c.textMuted, fontFamily: fonts.sans }]}>{dir.chevron}</Text>

@@ -187,6 +187,9 @@ describe('the language screen', () => {
     expect(i18n.language).toBe('en');
     expect(checkedLanguages()).toEqual(['en']);
     expect(rowDirection('language-row-en')).toBe('row');
+    // Each name keeps the faces of its own script: the Latin cut has no Arabic letters.
+    expect(screen.getByText('العربية')).toHaveStyle({ fontFamily: 'IBMPlexSansArabic-Regular' });
+    expect(screen.getByText('Türkçe')).toHaveStyle({ fontFamily: 'IBMPlexSans-Regular' });
   });
 
   it('marks Arabic while no language is stored, since Arabic is then in force', async () => {

@@ -13,6 +13,7 @@ import { formatCountdown } from '../../prayer/syriaClock';
 import { MosqueIcon } from '../prayer/MosqueIcon';
 import { TvPanel } from './TvPanel';
 import { useNow } from '../useNow';
+import { FigureText } from '../FigureText';
 
 /** The chosen city's next prayer with a live countdown, over the six times of its prayer day. */
 export function TvPrayerPanel() {
@@ -40,12 +41,9 @@ export function TvPrayerPanel() {
           >
             {`${t('prayer.next')}: ${prayerShortName(next.id, next.at)}`}
           </Text>
-          <Text
-            testID="tv-prayer-countdown"
-            style={[dir.text, { fontFamily: fonts.monoSemi, fontSize: u(15), color: c.primary }]}
-          >
+          <FigureText semi testID="tv-prayer-countdown" style={[dir.text, { fontSize: u(15), color: c.primary }]}>
             {t('tv.nextIn', { time: digits === 'arabic' ? toArabicIndic(countdown) : countdown })}
-          </Text>
+          </FigureText>
         </View>
       </View>
       <View style={[dir.row, styles.wrap, { rowGap: u(2) }]}>
@@ -70,16 +68,16 @@ export function TvPrayerPanel() {
               >
                 {prayerShortName(time.id, time.at)}
               </Text>
-              <Text
+              <FigureText
                 numberOfLines={1}
                 style={[
                   // The time keeps its room; a name that is too long gives way before it.
                   { flexShrink: 0, writingDirection: dir.isRTL ? 'rtl' : 'ltr' },
-                  { fontFamily: fonts.mono, fontSize: u(13), color: isNext ? c.primary : c.text },
+                  { fontSize: u(13), color: isNext ? c.primary : c.text },
                 ]}
               >
                 {clock.period ? `${clock.text} ${clock.period}` : clock.text}
-              </Text>
+              </FigureText>
             </View>
           );
         })}

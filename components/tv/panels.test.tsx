@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { FuelData, FuelItem, GoldData } from '../../lib/api/types';
 import { getFuel, getGold } from '../../lib/api/endpoints';
 import { FUEL_KEY, GOLD_KEY } from '../../lib/queries/markets';
@@ -10,6 +11,9 @@ import { renderForTest, setLanguage } from '../renderForTest';
 import { TvFuelPanel } from './TvFuelPanel';
 import { TvGoldPanel } from './TvGoldPanel';
 import { TvPrayerPanel } from './TvPrayerPanel';
+
+// A text's words and figures are runs of their own; joined, they give the line.
+const textOf = (node: ReactTestInstance): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
 jest.mock('../../lib/api/endpoints', () => ({
   getGold: jest.fn(() => new Promise(() => undefined)),
@@ -127,12 +131,13 @@ describe('TvPrayerPanel', () => {
     expect(screen.getByTestId('tv-prayer-fajr')).toHaveTextContent(/^Fajr[34]:\d\d AM$/);
     expect(screen.getByTestId('tv-prayer-dhuhr')).toHaveTextContent(/^Jumu'ah/);
 
-    const before = screen.getByTestId('tv-prayer-countdown').props.children as string;
+    const countdown = () => screen.getByTestId('tv-prayer-countdown');
+    const before = textOf(countdown());
     expect(before).toMatch(/^in [45]:\d\d:\d\d$/);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    const after = screen.getByTestId('tv-prayer-countdown').props.children as string;
+    const after = textOf(countdown());
     const seconds = (text: string) => text.slice(3).split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
     expect(seconds(before) - seconds(after)).toBe(1);
   });

@@ -9,6 +9,7 @@ import { useKindTint } from './useKindTint';
 import { withAlpha } from './withAlpha';
 import { EyeIcon, EyeOffIcon } from './WalletIcons';
 import { HeroSurface } from '../HeroSurface';
+import { FigureText } from '../FigureText';
 import {
   formatSyp,
   formatUsd,
@@ -58,7 +59,8 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
           </Pressable>
         </View>
 
-        <Text
+        <FigureText
+          semi
           testID="wallet-total"
           aria-live="polite"
           accessibilityLiveRegion="polite"
@@ -66,10 +68,10 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
           adjustsFontSizeToFit
           minimumFontScale={0.5}
           maxFontSizeMultiplier={MAX_SCALE}
-          style={[styles.total, { color: c.text, fontFamily: fonts.monoSemi }]}
+          style={[styles.total, { color: c.text }]}
         >
           {hidden ? MASK : formatSyp(totalSyp)}
-        </Text>
+        </FigureText>
         <Text style={[styles.centred, styles.label, muted]}>{t('convert.syrianPound')}</Text>
         {!hidden && totalShown ? (
           <Text testID="wallet-old-pound" style={[styles.centred, styles.small, muted]} numberOfLines={1}>
@@ -103,14 +105,14 @@ export function WalletHero({ value, hidden, onToggleHidden }: WalletHeroProps) {
               {heroChangeText(changePct)}
             </Text>
             {changeSyp !== null && !hidden ? (
-              <Text
+              <FigureText
                 testID="wallet-change-syp"
                 numberOfLines={1}
                 maxFontSizeMultiplier={MAX_SCALE}
-                style={[styles.centred, styles.small, { color: changeColor, fontFamily: fonts.mono, writingDirection: 'ltr' }]}
+                style={[styles.centred, styles.small, { color: changeColor, writingDirection: 'ltr' }]}
               >
                 {`${signedSyp(changeSyp)}${NBSP}${t('share.syp')}`}
-              </Text>
+              </FigureText>
             ) : null}
           </View>
         </View>

@@ -6,6 +6,7 @@ import { useTheme } from '../../lib/theme';
 import type { ValuedItem } from '../../wallet';
 import { useKindTint } from './useKindTint';
 import { WalletAssetBadge } from './WalletAssetBadge';
+import { FigureText } from '../FigureText';
 import {
   chipText,
   formatChangePct,
@@ -68,19 +69,17 @@ export function WalletHoldingRow({ item, name, quantity, hidden, last, onPress }
           >
             {name}
           </Text>
-          <Text
+          <FigureText
+            semi
             testID="wallet-row-value"
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
             maxFontSizeMultiplier={MAX_SCALE}
-            style={[
-              styles.value,
-              { color: unpriced && !hidden ? c.textMuted : c.text, fontFamily: fonts.monoSemi },
-            ]}
+            style={[styles.value, { color: unpriced && !hidden ? c.textMuted : c.text }]}
           >
             {hidden ? MASK : formatSyp(valueSyp)}
-          </Text>
+          </FigureText>
         </View>
 
         <View style={[dir.row, styles.line]}>

@@ -1,19 +1,19 @@
 import type { FontSource } from 'expo-font';
+import { ALL_FACES } from './faces';
 
-// The names under which the root layout registers the font files; every text style refers to these.
-export const fonts = {
-  sans: 'IBMPlexSansArabic-Regular',
-  sansSemi: 'IBMPlexSansArabic-SemiBold',
-  sansBold: 'IBMPlexSansArabic-Bold',
-  mono: 'JetBrainsMono-Regular',
-  monoSemi: 'JetBrainsMono-SemiBold',
-} as const;
+export { fontsFor, sansFacesFor, type FontNames, type SansFaces } from './faces';
 
-/** Face name → bundled file, ready for expo-font's `useFonts` / `loadAsync`. */
-export const FONT_FILES: Record<(typeof fonts)[keyof typeof fonts], FontSource> = {
+/** Face name → bundled file, ready for expo-font's `useFonts` / `loadAsync`; every face the theme may name. */
+export const FONT_FILES: Record<string, FontSource> = {
   'IBMPlexSansArabic-Regular': require('../../assets/fonts/IBMPlexSansArabic-Regular.ttf'),
   'IBMPlexSansArabic-SemiBold': require('../../assets/fonts/IBMPlexSansArabic-SemiBold.ttf'),
   'IBMPlexSansArabic-Bold': require('../../assets/fonts/IBMPlexSansArabic-Bold.ttf'),
+  'IBMPlexSans-Regular': require('../../assets/fonts/IBMPlexSans-Regular.ttf'),
+  'IBMPlexSans-SemiBold': require('../../assets/fonts/IBMPlexSans-SemiBold.ttf'),
+  'IBMPlexSans-Bold': require('../../assets/fonts/IBMPlexSans-Bold.ttf'),
   'JetBrainsMono-Regular': require('../../assets/fonts/JetBrainsMono-Regular.ttf'),
   'JetBrainsMono-SemiBold': require('../../assets/fonts/JetBrainsMono-SemiBold.ttf'),
 };
+
+// A face the theme names without a file would be drawn by the system's font.
+for (const face of ALL_FACES) if (!(face in FONT_FILES)) throw new Error(`no file for the face ${face}`);

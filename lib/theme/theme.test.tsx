@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { initI18n } from '../../i18n';
 import { useSettingsStore } from '../stores/settings';
 import { AppThemeProvider, darkColors, lightColors, useTheme, type AppTheme } from './index';
 import { chooseScheme } from './scheme';
@@ -48,6 +49,26 @@ describe('AppThemeProvider', () => {
     act(() => useSettingsStore.getState().setTheme('dark'));
     expect(seen.at(-1)).toBe(firstDark);
     systemScheme.mockReturnValue('light');
+  });
+
+  it.each([
+    ['tr', 'western', { sans: 'IBMPlexSans-Regular', sansBold: 'IBMPlexSans-Bold', mono: 'JetBrainsMono-Regular' }],
+    ['ar', 'western', { sans: 'IBMPlexSansArabic-Regular', sansBold: 'IBMPlexSansArabic-Bold', mono: 'JetBrainsMono-Regular' }],
+    ['de', 'arabic', { sans: 'IBMPlexSansArabic-Regular', mono: 'IBMPlexSansArabic-Regular', monoSemi: 'IBMPlexSansArabic-SemiBold' }],
+    ['tr', 'arabic', { sans: 'IBMPlexSans-Regular', mono: 'IBMPlexSansArabic-Regular' }],
+  ] as const)('in %s with %s digits gives the faces that have its letters and digits', async (language, digits, faces) => {
+    await act(async () => {
+      await initI18n(language);
+    });
+    act(() => useSettingsStore.setState({ digits }));
+    const seen: AppTheme[] = [];
+    render(
+      <AppThemeProvider>
+        <Probe seen={seen} />
+      </AppThemeProvider>,
+    );
+    expect(seen.at(-1)!.fonts).toMatchObject(faces);
+    act(() => useSettingsStore.setState({ digits: 'western' }));
   });
 
   it('fails outside the provider with a clear message', () => {

@@ -4,13 +4,15 @@ import type { FlexWidgetStyle } from 'react-native-android-widget';
 import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, type AgeWidths } from '../format';
 import { isPrice } from '../../lib/format/missing';
 import { currencyName, STRINGS } from '../texts';
+import type { WidgetContext } from '../data';
 import {
   box,
   clamp,
   column,
   currencyLink,
+  figureGrowth,
   flagOf,
-  FONTS,
+  fontsOf,
   fuelPrice,
   FULL_WIDTH,
   headerRow,
@@ -42,18 +44,21 @@ const AGE_FORMS_FROM: AgeWidths = {
 const REST_FROM_NOTHING: FlexWidgetStyle = { ...TAKES_REST, width: 0 };
 // The footer's figures shrink into their halves rather than be cut.
 const FOOTER_TEXT = { size: 11, fill: true, shrink: true };
+const ROW_FIGURE_SIZE = 15;
 
 /** Board rows that fit the height (2 to 6) and whether the gold and fuel footer is drawn. */
-function boardLayout(height: number): { rows: number; footer: boolean } {
+function boardLayout(height: number, ctx: WidgetContext): { rows: number; footer: boolean } {
   const footer = height >= 175;
-  const rows = clamp(Math.floor((height - 56 - (footer ? 26 : 0)) / 26), 2, 6);
+  // Each row as tall as its figure's face draws it.
+  const row = 26 + figureGrowth(ctx, ROW_FIGURE_SIZE);
+  const rows = clamp(Math.floor((height - 56 - (footer ? 26 : 0)) / row), 2, 6);
   return { rows, footer };
 }
 
 /** Several currencies, favourites first, with an optional gold and gasoline footer. */
 export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
-  const { rows, footer } = boardLayout(height);
+  const { rows, footer } = boardLayout(height, ctx);
   const shown = orderedRates(ctx).slice(0, rows);
   const gold21 = ctx.payload?.gold21;
   const g95 = fuelPrice(ctx, 'gasoline95');
@@ -71,7 +76,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
                 box(REST_FROM_NOTHING, [
                   label(`${flagOf(rate.code)} ${currencyName(rate.code, ctx.lang)}`, ctx, p, {
                     size: 13,
-                    font: FONTS.semibold,
+                    font: fontsOf(ctx).semibold,
                     color: p.text,
                     fill: true,
                   }),
@@ -79,12 +84,12 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
                 box(
                   { flexDirection: 'row', alignItems: 'center' },
                   rowDir(ctx, [
-                    text(fmtPrice(rate.mid, ctx), { size: 15, font: FONTS.figures, color: p.text, free: true }),
+                    text(fmtPrice(rate.mid, ctx), { size: ROW_FIGURE_SIZE, font: fontsOf(ctx).figures, color: p.text, free: true }),
                     text(fmtPct(rate.changePct24h, ctx), {
                       width: 62,
                       marginHorizontal: 6,
                       size: 10,
-                      font: FONTS.regular,
+                      font: fontsOf(ctx).regular,
                       color: trendColor(rate.changePct24h, p),
                       align: textEnd(ctx),
                       free: true,
@@ -102,7 +107,7 @@ export function BoardWidget({ ctx, palette: p, width, height }: SizeProps): Reac
   return shell(p, 'tarvex://', [
     headerRow(
       ctx,
-      label(`Tarvex · ${s.damascus}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`Tarvex · ${s.damascus}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     body,

@@ -62,9 +62,9 @@ describe('DateWidget', () => {
     expect(textNode(root, hijri).props.truncate).toBeUndefined();
   });
 
-  it('writes its dates with Arabic-Indic digits when asked', () => {
+  it('writes its dates with Arabic-Indic digits when asked (its tall form a little taller with them)', () => {
     const root = build(
-      <DateWidget ctx={context({ lang: 'ar', arabicDigits: true })} palette={light} currency="USD" width={299} height={155} />,
+      <DateWidget ctx={context({ lang: 'ar', arabicDigits: true })} palette={light} currency="USD" width={299} height={165} />,
     );
     expect(texts(root)).toEqual(expect.arrayContaining(['الخميس', '١٧ كانون الأول', '٨ رجب ١٤٤٨ هـ']));
   });

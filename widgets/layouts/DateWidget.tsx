@@ -4,13 +4,15 @@ import type { FlexWidgetStyle } from 'react-native-android-widget';
 import { dateLabels } from '../dateLabels';
 import { ageFor, fmtPrice, fmtPct, rowDir, textEnd, textStart, withDigits, type AgeWidths } from '../format';
 import { currencyName, STRINGS } from '../texts';
+import type { WidgetContext } from '../data';
 import {
   box,
   column,
   currencyLink,
   cycleChip,
+  figureGrowth,
   flagOf,
-  FONTS,
+  fontsOf,
   FULL_WIDTH,
   label,
   nameRow,
@@ -43,10 +45,15 @@ const AGE_FORMS_FROM: AgeWidths = {
   offline: { de: 435 },
 };
 
-/** Which of the four forms the date widget takes at a size. */
-export function dateForm(width: number, height: number): { wide: boolean; short: boolean } {
+// The figure's size in the tall forms.
+const WIDE_TALL_FIGURE = 28;
+const SQUARE_TALL_FIGURE = 20;
+
+/** Which of the four forms the date widget takes at a size, with its figure as tall as its face draws it. */
+export function dateForm(width: number, height: number, ctx: Pick<WidgetContext, 'arabicDigits'>): { wide: boolean; short: boolean } {
   const wide = width >= WIDE_FROM;
-  return { wide, short: height < (wide ? WIDE_TALL_FROM : SQUARE_TALL_FROM) };
+  const room = height - figureGrowth(ctx, wide ? WIDE_TALL_FIGURE : SQUARE_TALL_FIGURE);
+  return { wide, short: room < (wide ? WIDE_TALL_FROM : SQUARE_TALL_FROM) };
 }
 
 /** Today's Gregorian and Hijri date beside one currency, in four size variants. */
@@ -62,7 +69,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   const mid = fmtPrice(rate?.mid, ctx);
   const changeColor = trendColor(rate?.changePct24h, p);
   const sypChange = `${s.syp} · ${fmtPct(rate?.changePct24h, ctx)}`;
-  const { wide, short } = dateForm(width, height);
+  const { wide, short } = dateForm(width, height, ctx);
   const link = currencyLink(code);
   const fillWidget: FlexWidgetStyle = { width: 'match_parent', height: 'match_parent' };
 
@@ -75,7 +82,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
             text(digits(`${d.weekday} · ${d.dayMonth}`), {
               size: 14,
               fill: true,
-              font: FONTS.bold,
+              font: fontsOf(ctx).bold,
               color: p.text,
               align: textStart(ctx),
               shrink: true,
@@ -83,10 +90,10 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
             label(hijri ?? digits(d.date), ctx, p, { size: 11, fill: true, shrink: true }),
           ]),
           box({ flexDirection: 'column', marginHorizontal: 6 }, [
-            text(`${flag} ${mid}`, { size: 18, font: FONTS.figures, color: p.text, align: textEnd(ctx) }),
+            text(`${flag} ${mid}`, { size: 18, font: fontsOf(ctx).figures, color: p.text, align: textEnd(ctx) }),
             label(sypChange, ctx, p, { size: 10, color: changeColor, align: textEnd(ctx) }),
           ]),
-          cycleChip(p),
+          cycleChip(ctx, p),
         ]),
       ),
     ]);
@@ -98,7 +105,7 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         text(digits(`${d.weekday} ${d.dayMonth}`), {
           size: 13,
           fill: true,
-          font: FONTS.bold,
+          font: fontsOf(ctx).bold,
           color: p.text,
           align: textStart(ctx),
           shrink: true,
@@ -106,13 +113,13 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         box(
           { ...FULL_WIDTH, flexDirection: 'row' },
           rowDir(ctx, [
-            text(`${flag} ${mid}`, { size: 13, font: FONTS.figures, color: p.text }),
+            text(`${flag} ${mid}`, { size: 13, font: fontsOf(ctx).figures, color: p.text }),
             // The change takes what the figure leaves and shrinks into it, so it never pushes the figure out.
             box(TAKES_REST, [
               text(fmtPct(rate?.changePct24h, ctx), {
                 marginHorizontal: 6,
                 size: 11,
-                font: FONTS.regular,
+                font: fontsOf(ctx).regular,
                 color: changeColor,
                 align: textStart(ctx),
                 fill: true,
@@ -139,12 +146,12 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
         { ...fillWidget, flexDirection: 'row' },
         rowDir(ctx, [
           box(spread, [
-            label(digits(d.weekday), ctx, p, { size: 14, font: FONTS.bold, color: p.accent, fill: true }),
+            label(digits(d.weekday), ctx, p, { size: 14, font: fontsOf(ctx).bold, color: p.accent, fill: true }),
             column([
               text(digits(d.dayMonth), {
                 size: 24,
                 fill: true,
-                font: FONTS.bold,
+                font: fontsOf(ctx).bold,
                 color: p.text,
                 align: textStart(ctx),
                 shrink: true,
@@ -160,16 +167,16 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
               rowDir(ctx, [
                 box(TAKES_REST, [
                   label(`${flag} ${currencyName(code, ctx.lang)}`, ctx, p, {
-                    font: FONTS.semibold,
+                    font: fontsOf(ctx).semibold,
                     color: p.text,
                     fill: true,
                   }),
                 ]),
-                cycleChip(p),
+                cycleChip(ctx, p),
               ]),
             ),
             column([
-              text(mid, { size: 28, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+              text(mid, { size: WIDE_TALL_FIGURE, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
               label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
             ]),
             label(`${s.damascus} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`, ctx, p, { size: 10, fill: true }),
@@ -180,13 +187,13 @@ export function DateWidget({ ctx, palette: p, currency, width, height }: DateWid
   }
 
   return shell(p, link, [
-    nameRow(ctx, p, digits(d.weekday), { font: FONTS.bold, color: p.accent }),
+    nameRow(ctx, p, digits(d.weekday), { font: fontsOf(ctx).bold, color: p.accent }),
     column([
-      text(digits(d.dayMonth), { size: 19, fill: true, font: FONTS.bold, color: p.text, align: textStart(ctx), shrink: true }),
+      text(digits(d.dayMonth), { size: 19, fill: true, font: fontsOf(ctx).bold, color: p.text, align: textStart(ctx), shrink: true }),
       label(hijri ?? year, ctx, p, { size: 11, fill: true, shrink: true }),
     ]),
     column([
-      text(`${flag} ${mid}`, { size: 20, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+      text(`${flag} ${mid}`, { size: SQUARE_TALL_FIGURE, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
       label(sypChange, ctx, p, { size: 11, color: changeColor, fill: true }),
     ]),
   ]);

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import { ageFor, fmtPrice, rowDir, textEnd, type AgeWidths } from '../format';
 import { STRINGS } from '../texts';
-import { box, FONTS, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
+import type { WidgetContext } from '../data';
+import { box, figureGrowth, fontsOf, fuelPrice, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexFuel" home-screen widget.
 
@@ -19,16 +20,19 @@ const AGE_FORMS_FROM: AgeWidths = {
   offline: { de: 270 },
 };
 
-/** Which form the fuel widget takes at a height. */
-function fuelForm(height: number): 'full' | 'compact' | 'bare' {
-  if (height >= FULL_FROM) return 'full';
-  return height >= HEADER_FROM ? 'compact' : 'bare';
+const FULL_FIGURE = 17;
+const COMPACT_FIGURE = 14;
+
+/** Which form the fuel widget takes at a height, with its prices as tall as their face draws them. */
+function fuelForm(height: number, ctx: WidgetContext): 'full' | 'compact' | 'bare' {
+  if (height - figureGrowth(ctx, FULL_FIGURE) >= FULL_FROM) return 'full';
+  return height - figureGrowth(ctx, COMPACT_FIGURE) >= HEADER_FROM ? 'compact' : 'bare';
 }
 
 /** The four official fuel prices in pounds. */
 export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): ReactElement {
   const s = STRINGS[ctx.lang];
-  const form = fuelForm(height);
+  const form = fuelForm(height, ctx);
   const cells: [string, number | null][] = [
     [s.g95, fuelPrice(ctx, 'gasoline95')],
     [s.g90, fuelPrice(ctx, 'gasoline90')],
@@ -39,7 +43,7 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
     form !== 'bare' &&
     headerRow(
       ctx,
-      label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`⛽ ${s.fuelTitle} · ${s.syp}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       label(ageFor(ctx, width, AGE_FORMS_FROM), ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   return shell(p, 'tarvex://fuel', [
@@ -67,8 +71,8 @@ export function FuelWidget({ ctx, palette: p, width, height }: SizeProps): React
             [
               label(name, ctx, p, { size: 10, align: 'center', fill: true, shrink: true }),
               text(fmtPrice(price, ctx, 0), {
-                size: form === 'full' ? 17 : 14,
-                font: FONTS.figures,
+                size: form === 'full' ? FULL_FIGURE : COMPACT_FIGURE,
+                font: fontsOf(ctx).figures,
                 color: p.text,
                 align: 'center',
                 fill: true,

@@ -7,8 +7,9 @@ import { MORE, STRINGS } from '../texts';
 import {
   box,
   column,
+  figureGrowth,
+  fontsOf,
   headerRow,
-  FONTS,
   FULL_WIDTH,
   label,
   shell,
@@ -30,6 +31,11 @@ const OUNCE_LINE_FROM = 158;
 const TWO_ROWS_FROM = 133;
 const FULL_CHIPS_FROM = 155;
 const FOOTER_FROM = 171;
+// The figures' sizes: the narrow form's 21-karat figure and its rows, the wide form's chips.
+const BIG_FIGURE = 26;
+const ROW_FIGURE = 15;
+const FULL_CHIP_FIGURE = 18;
+const COMPACT_CHIP_FIGURE = 14;
 // The widths from which the wide header holds the unit and the age as a sentence ("SYP pro Gramm ·
 // Aktualisiert vor 47 Std.") or the German offline text ("SYP pro Gramm · Aktualisierung
 // fehlgeschlagen") at its own size; below them the age reads "vor 47 Std." and "Nicht aktuell".
@@ -53,7 +59,7 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
   const header = (end: string) =>
     headerRow(
       ctx,
-      label(`🥇 ${m.gold}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`🥇 ${m.gold}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       label(end, ctx, p, { size: 10, align: textEnd(ctx), fill: true, shrink: true }),
     );
   const figureRow = (caption: string, value: string) =>
@@ -61,11 +67,14 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
       { ...FULL_WIDTH, flexDirection: 'row' },
       rowDir(ctx, [
         box(TAKES_REST, [label(caption, ctx, p, { size: 11, fill: true, shrink: true })]),
-        text(value, { size: 15, font: FONTS.figures, color: p.text }),
+        text(value, { size: ROW_FIGURE, font: fontsOf(ctx).figures, color: p.text }),
       ]),
     );
 
-  if (!wide && height < NARROW_HEADER_FROM) {
+  // The heights left once the figures stand as tall as their face draws them: the narrow form's pound
+  // figures, the wide form's two rows of chips.
+  const narrowRoom = height - figureGrowth(ctx, BIG_FIGURE) - figureGrowth(ctx, ROW_FIGURE);
+  if (!wide && narrowRoom < NARROW_HEADER_FROM) {
     return shell(p, link, [
       column([figureRow(`🥇 ${m.k21}`, gold21), figureRow(m.k24, gold24)], {
         height: 'match_parent',
@@ -81,29 +90,30 @@ export function GoldWidget({ ctx, palette: p, width, height }: SizeProps): React
       header(s.syp),
       column([
         label(m.k21, ctx, p, { size: 11, fill: true }),
-        text(gold21, { size: 26, fill: true, font: FONTS.figures, color: p.text, align: textStart(ctx), shrink: true }),
+        text(gold21, { size: BIG_FIGURE, fill: true, font: fontsOf(ctx).figures, color: p.text, align: textStart(ctx), shrink: true }),
         figureRow(m.k24, gold24),
       ]),
-      height >= GRAM_LINE_FROM &&
+      narrowRoom >= GRAM_LINE_FROM &&
         column([
           dollarLine(m.gram21, gram21Usd),
-          height >= OUNCE_LINE_FROM && dollarLine(m.ounce, ounceUsd),
+          narrowRoom >= OUNCE_LINE_FROM && dollarLine(m.ounce, ounceUsd),
         ]),
     ]);
   }
 
-  const compact = height < FULL_CHIPS_FROM;
-  const chip = (caption: string, value: string) =>
-    valueChip(ctx, p, caption, value, { compact, size: compact ? 14 : 18 });
+  const compact = height - 2 * figureGrowth(ctx, FULL_CHIP_FIGURE) < FULL_CHIPS_FROM;
+  const chipFigure = compact ? COMPACT_CHIP_FIGURE : FULL_CHIP_FIGURE;
+  const wideRoom = height - 2 * figureGrowth(ctx, chipFigure);
+  const chip = (caption: string, value: string) => valueChip(ctx, p, caption, value, { compact, size: chipFigure });
   const chips = [chip(m.k21, gold21), chip(m.k24, gold24), chip(m.gram21, gram21Usd), chip(m.ounce, ounceUsd)];
   const chipRow = (items: ReactElement[], style: FlexWidgetStyle = {}) =>
     box({ ...FULL_WIDTH, flexDirection: 'row', ...style }, rowDir(ctx, items));
 
   const withUnit = `${m.perGram} · ${ageFor(ctx, width, AGE_FORMS_FROM)}`;
-  if (height < TWO_ROWS_FROM) {
+  if (wideRoom < TWO_ROWS_FROM) {
     return shell(p, link, [header(withUnit), chipRow(chips, { marginTop: 2 })]);
   }
-  const footer = height >= FOOTER_FROM;
+  const footer = wideRoom >= FOOTER_FROM;
   return shell(p, link, [
     header(footer ? ageLabel(ctx) : withUnit),
     column([chipRow(chips.slice(0, 2), { marginBottom: 6 }), chipRow(chips.slice(2))]),

@@ -4,13 +4,15 @@ import { SvgWidget, type FlexWidgetStyle } from 'react-native-android-widget';
 import { usdWeek } from '../figures';
 import { ageFor, fmtPrice, fmtPct, rowDir, textStart, type AgeWidths } from '../format';
 import { currencyName, MORE, STRINGS } from '../texts';
+import type { WidgetContext } from '../data';
 import {
   box,
   clamp,
   column,
   currencyLink,
+  figureGrowth,
   flagOf,
-  FONTS,
+  fontsOf,
   fuelPrice,
   FULL_WIDTH,
   headerRow,
@@ -76,19 +78,30 @@ const TOP_HEIGHT = 100;
 const CHIPS_HEIGHT = 43;
 const LIST_ROW_HEIGHT = 26;
 
-/** How much of the overview fits: tight below an inner height of 125, then chips, then up to four list rows. */
-function overviewLayout(width: number, height: number) {
+// The figures' sizes: the dollar's, the chips' and a list row's.
+const USD_FIGURE = 28;
+const CHIP_FIGURE = 14;
+const ROW_FIGURE = 14; // a list row's figure: its name's size 13 and one more (rateRow)
+
+/**
+ * How much of the overview fits: tight below an inner height of 125, then chips, then up to four list
+ * rows; each part as tall as its figures' face draws them.
+ */
+function overviewLayout(width: number, height: number, ctx: WidgetContext) {
   const innerWidth = Math.max(width - 30, 120);
   const innerHeight = Math.max(height - 30, 60);
-  const tight = !(innerHeight >= 125);
-  const spare = tight ? 0 : innerHeight - TOP_HEIGHT;
-  const chips = !tight && spare >= CHIPS_HEIGHT;
+  const top = TOP_HEIGHT + figureGrowth(ctx, USD_FIGURE);
+  const chipsHeight = CHIPS_HEIGHT + figureGrowth(ctx, CHIP_FIGURE);
+  const rowHeight = LIST_ROW_HEIGHT + figureGrowth(ctx, ROW_FIGURE);
+  const tight = !(innerHeight - figureGrowth(ctx, USD_FIGURE) >= 125);
+  const spare = tight ? 0 : innerHeight - top;
+  const chips = !tight && spare >= chipsHeight;
   return {
     tight,
     chartWidth: Math.round(innerWidth * 0.54),
     chartHeight: tight ? Math.max(innerHeight - 40, 24) : 44,
     chips,
-    listRows: chips ? clamp(Math.floor((spare - CHIPS_HEIGHT) / LIST_ROW_HEIGHT), 0, 4) : 0,
+    listRows: chips ? clamp(Math.floor((spare - chipsHeight) / rowHeight), 0, 4) : 0,
   };
 }
 
@@ -99,7 +112,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
   const usd = ctx.payload?.rates.find((r) => r.code === 'USD') ?? null;
   const week = usdWeek(ctx.payload);
   const others = orderedRates(ctx).filter((r) => r.code !== 'USD');
-  const { tight, chartWidth, chartHeight, chips, listRows } = overviewLayout(width, height);
+  const { tight, chartWidth, chartHeight, chips, listRows } = overviewLayout(width, height, ctx);
   const sideRows = week ? [] : others.slice(0, tight ? 2 : 3);
   const listed = others.slice(sideRows.length, sideRows.length + listRows);
   const usdLink = openUri(currencyLink('USD'));
@@ -118,14 +131,14 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
       !tight &&
         label(`${usdFlag} ${currencyName('USD', ctx.lang)}`, ctx, p, {
           size: 13,
-          font: FONTS.semibold,
+          font: fontsOf(ctx).semibold,
           color: p.text,
           fill: true,
         }),
       text(tight ? `${usdFlag} ${fmtPrice(usd?.mid, ctx)}` : fmtPrice(usd?.mid, ctx), {
-        size: tight ? 24 : 28,
+        size: tight ? 24 : USD_FIGURE,
         fill: true,
-        font: FONTS.figures,
+        font: fontsOf(ctx).figures,
         color: p.text,
         align: textStart(ctx),
         shrink: true,
@@ -171,7 +184,7 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
   return shell(p, 'tarvex://', [
     headerRow(
       ctx,
-      label(`Tarvex · ${m.overview}`, ctx, p, { font: FONTS.bold, color: p.accent }),
+      label(`Tarvex · ${m.overview}`, ctx, p, { font: fontsOf(ctx).bold, color: p.accent }),
       refreshAge(ctx, p, ageFor(ctx, width, AGE_FORMS_FROM)),
     ),
     box({ ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center', marginTop: 2 }, rowDir(ctx, [dollar, side])),
@@ -182,11 +195,11 @@ export function OverviewWidget({ ctx, palette: p, width, height }: SizeProps): R
         rowDir(ctx, [
           valueChip(ctx, p, `🥇 ${s.gold21}`, fmtPrice(ctx.payload?.gold21, ctx, 0), {
             link: 'tarvex://markets?tab=gold',
-            size: 14,
+            size: CHIP_FIGURE,
           }),
           valueChip(ctx, p, `⛽ ${s.g95}`, fmtPrice(fuelPrice(ctx, 'gasoline95'), ctx, 0), {
             link: 'tarvex://fuel',
-            size: 14,
+            size: CHIP_FIGURE,
           }),
         ]),
       ),

@@ -6,9 +6,9 @@ import { DEFAULT_CITY_ID, findCity, type PrayerCity } from '../../prayer/cities'
 import { getSchedule, type PrayerTime } from '../../prayer/schedule';
 import { isSyriaFriday, syriaClock } from '../../prayer/syriaClock';
 import { dateLabels } from '../dateLabels';
-import { rowDir, textEnd, withDigits } from '../format';
+import { rowDir, textEnd, textStart, withDigits } from '../format';
 import { PRAYER_LABELS, PRAYER_SHORT_LABELS } from '../texts';
-import { box, FONTS, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
+import { box, fontsOf, FULL_WIDTH, headerRow, label, shell, text, type SizeProps } from './pieces';
 
 // The layout of the "TarvexPrayer" home-screen widget.
 
@@ -36,6 +36,9 @@ const HIJRI_LINE_FROM = 166;
 // The width from which the next prayer's full name and its time fit side by side; below it the
 // heading takes the names the cells use.
 const FULL_NAMES_FROM = 260;
+/** Between the next prayer's name and its time, and its time and period: two and one blanks of the figures at 18. */
+const NEXT_TIME_GAP = 22;
+const NEXT_PERIOD_GAP = 11;
 
 /** The title's text: the widget's title and the city, or the city alone where the row is narrow. */
 export function prayerTitle(title: string, city: string, width: number): string {
@@ -65,31 +68,38 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
     { flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
       <SvgWidget svg={mosqueSvg(p.accent)} style={{ width: 18, height: 18 }} />,
-      text(prayerTitle(labels.title, city.names[ctx.lang], width), { size: 12, font: FONTS.bold, color: p.accent }),
+      text(prayerTitle(labels.title, city.names[ctx.lang], width), { size: 12, font: fontsOf(ctx).bold, color: p.accent }),
     ]),
   );
   const headerEnd = compact
     ? label(`${labels.next}: ${nameOf(next)} ${withPeriod(next)}`, ctx, p, {
         size: 11,
-        font: FONTS.semibold,
+        font: fontsOf(ctx).semibold,
         color: p.text,
         align: textEnd(ctx),
         fill: true,
         shrink: true,
       })
     : label(withDigits(`${d.weekday} ${d.dayMonth}`, ctx), ctx, p, {
-        font: FONTS.semibold,
+        font: fontsOf(ctx).semibold,
         color: p.text,
         align: textEnd(ctx),
         fill: true,
         shrink: true,
       });
 
+  // The time in the figures' face and its period ("PM", "م") in the sans one, each a text of its own with
+  // its gap as padding on the side towards the name, which blanks in the text would not keep in Arabic.
+  const towardsName = (gap: number) => (textStart(ctx) === 'left' ? { paddingLeft: gap } : { paddingRight: gap });
+  const nextClock = timeOf(next);
   const nextPrayer = box(
     { flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
-      text(nameOf(next), { size: 24, font: FONTS.bold, color: p.text }),
-      text(`  ${withPeriod(next)}`, { size: 18, font: FONTS.figures, color: p.accent }),
+      text(nameOf(next), { size: 24, font: fontsOf(ctx).bold, color: p.text }),
+      box(towardsName(NEXT_TIME_GAP), [text(nextClock.text, { size: 18, font: fontsOf(ctx).figures, color: p.accent })]),
+      nextClock.period
+        ? box(towardsName(NEXT_PERIOD_GAP), [text(nextClock.period, { size: 18, font: fontsOf(ctx).semibold, color: p.accent })])
+        : null,
     ]),
   );
   const hijri =
@@ -115,7 +125,7 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
       [
         label(shortName(t), ctx, p, {
           size: 10,
-          font: isNext ? FONTS.semibold : FONTS.regular,
+          font: isNext ? fontsOf(ctx).semibold : fontsOf(ctx).regular,
           color: isNext ? p.accent : p.muted,
           align: 'center',
           fill: true,
@@ -123,7 +133,7 @@ export function PrayerWidget({ ctx, palette: p, width, height }: SizeProps): Rea
         }),
         text(timeOf(t).text, {
           size: compact ? 12 : 14,
-          font: FONTS.figures,
+          font: fontsOf(ctx).figures,
           color: isNext ? p.accent : p.text,
           align: 'center',
           fill: true,

@@ -3,11 +3,13 @@ import type { ReactElement } from 'react';
 import { ageFor, fmtPrice, fmtPct, textStart, type AgeWidths } from '../format';
 import { isPrice } from '../../lib/format/missing';
 import { currencyName, STRINGS } from '../texts';
+import type { WidgetContext } from '../data';
 import {
   column,
   currencyLink,
+  figureGrowth,
   flagOf,
-  FONTS,
+  fontsOf,
   label,
   nameRow,
   shell,
@@ -33,9 +35,12 @@ const AGE_FORMS_FROM: AgeWidths = {
   offline: { de: 220 },
 };
 
-/** Which bottom lines the rate widget has room for at a height. */
-export function rateLines(height: number): { buySell: boolean; age: boolean } {
-  return { buySell: height >= BUY_SELL_FROM, age: height >= AGE_FROM };
+const FIGURE_SIZE = 30;
+
+/** Which bottom lines the rate widget has room for at a height, with its figure as tall as its face draws it. */
+export function rateLines(height: number, ctx: Pick<WidgetContext, 'arabicDigits'>): { buySell: boolean; age: boolean } {
+  const room = height - figureGrowth(ctx, FIGURE_SIZE);
+  return { buySell: room >= BUY_SELL_FROM, age: room >= AGE_FROM };
 }
 
 // The layout of the "TarvexRate" home-screen widget.
@@ -45,14 +50,14 @@ export function RateWidget({ ctx, palette: p, currency, width, height }: RateWid
   const s = STRINGS[ctx.lang];
   const { rate, code } = shownRate(ctx, currency);
   const change = rate?.changePct24h;
-  const lines = rateLines(height);
+  const lines = rateLines(height, ctx);
   return shell(p, currencyLink(code), [
     nameRow(ctx, p, `${flagOf(code)} ${currencyName(code, ctx.lang)}`),
     column([
       text(fmtPrice(rate?.mid, ctx), {
-        size: 30,
+        size: FIGURE_SIZE,
         fill: true,
-        font: FONTS.figures,
+        font: fontsOf(ctx).figures,
         color: p.text,
         align: textStart(ctx),
         shrink: true,

@@ -3,7 +3,7 @@ import { declaredWidget, minimumOf } from '../../widgetFit/declared';
 import { fontFile, fontMetrics } from '../../widgetFit/fontFiles';
 import { textFaults } from '../../widgetFit/textFaults';
 import type { WidgetTree } from '../../widgetFit/tree';
-import { FONTS } from './pieces';
+import { WIDGET_FAMILIES } from './pieces';
 import type { Node } from './treeForTests';
 
 // Whether a widget's content stands inside its frame at a height, without a browser: the fit check's
@@ -12,7 +12,7 @@ import type { Node } from './treeForTests';
 
 const tools = {
   measure: () => 0,
-  fonts: Object.fromEntries(Object.values(FONTS).map((family) => [family, fontMetrics(fontFile(family))])),
+  fonts: Object.fromEntries(WIDGET_FAMILIES.map((family) => [family, fontMetrics(fontFile(family))])),
 };
 
 /**

@@ -5,21 +5,51 @@ import type { FuelProduct, WidgetRate } from '../../lib/api/types';
 import type { WidgetContext } from '../data';
 import { fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
 import { isPrice } from '../../lib/format/missing';
-import { currencyName, FLAGS } from '../texts';
+import { fontsFor } from '../../lib/theme/faces';
+import { currencyName, FLAGS, type WidgetLang } from '../texts';
 import type { WidgetPalette } from './palettes';
 
 // What the seven layouts are built from: fonts, element builders, the frame and the pieces
 // that several widgets draw.
 
-// The families the app's theme loads too; the build copies their files into the widget assets.
-export const FONTS = {
-  regular: 'IBMPlexSansArabic-Regular',
-  semibold: 'IBMPlexSansArabic-SemiBold',
-  bold: 'IBMPlexSansArabic-Bold',
-  figures: 'JetBrainsMono-SemiBold',
-} as const;
+/** The families a widget draws with: the faces the app's theme gives its language and digits. */
+export interface WidgetFonts {
+  regular: string;
+  semibold: string;
+  bold: string;
+  figures: string;
+}
 
-type Font = (typeof FONTS)[keyof typeof FONTS];
+/**
+ * The widget's language decides the sans cut (the one that has all its letters), the digits the
+ * figures' face (the monospaced one has no Arabic-Indic digits). The build copies every file of
+ * `WIDGET_FAMILIES` into the widget assets.
+ */
+export function fontsOf(ctx: Pick<WidgetContext, 'lang' | 'arabicDigits'>): WidgetFonts {
+  const f = fontsFor(ctx.lang, ctx.arabicDigits ? 'arabic' : 'western');
+  return { regular: f.sans, semibold: f.sansSemi, bold: f.sansBold, figures: f.monoSemi };
+}
+
+const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
+
+/** Every family a widget may name, each once. */
+export const WIDGET_FAMILIES: readonly string[] = [
+  ...new Set(WIDGET_LANGS.flatMap((lang) => [false, true].flatMap((arabicDigits) => Object.values(fontsOf({ lang, arabicDigits }))))),
+];
+
+type Font = string;
+
+/**
+ * How much taller, in em of its size, a line of figures stands in the face that draws Arabic-Indic digits
+ * (the Arabic cut, with its taller line and font padding) than in the monospaced face the layouts' heights
+ * were set with: 1.695 against 1.32 (checked against the font files by the layouts' tests).
+ */
+export const ARABIC_INDIC_FIGURE_GROWTH = 0.375;
+
+/** The height a figure of the size adds to its line over the monospaced face's: none with Western digits. */
+export function figureGrowth(ctx: Pick<WidgetContext, 'arabicDigits'>, size: number): number {
+  return ctx.arabicDigits ? size * ARABIC_INDIC_FIGURE_GROWTH : 0;
+}
 type Align = 'left' | 'center' | 'right';
 
 /** What every layout draws from. */
@@ -123,7 +153,7 @@ export function label(value: string, ctx: WidgetContext, p: WidgetPalette, style
   return text(value, {
     size: style.size ?? 12,
     color: style.color ?? p.muted,
-    font: style.font ?? FONTS.regular,
+    font: style.font ?? fontsOf(ctx).regular,
     align: style.align ?? textStart(ctx),
     fill: style.fill,
     shrink: style.shrink,
@@ -181,16 +211,16 @@ export function nameRow(ctx: WidgetContext, p: WidgetPalette, name: string, styl
   return box(
     { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
-      box(TAKES_REST, [label(name, ctx, p, { size: 13, font: FONTS.semibold, color: p.text, ...style, fill: true })]),
-      cycleChip(p),
+      box(TAKES_REST, [label(name, ctx, p, { size: 13, font: fontsOf(ctx).semibold, color: p.text, ...style, fill: true })]),
+      cycleChip(ctx, p),
     ]),
   );
 }
 
-export function cycleChip(p: WidgetPalette): ReactElement {
+export function cycleChip(ctx: WidgetContext, p: WidgetPalette): ReactElement {
   return box(
     { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: p.chip },
-    [text('⇄', { size: 14, color: p.accent, font: FONTS.regular, free: true })],
+    [text('⇄', { size: 14, color: p.accent, font: fontsOf(ctx).regular, free: true })],
     CYCLE,
   );
 }
@@ -225,18 +255,18 @@ export function rateRow(
       box(TAKES_REST, [
         label(`${flagOf(rate.code)} ${name}`, ctx, p, {
           size: nameSize,
-          font: FONTS.semibold,
+          font: fontsOf(ctx).semibold,
           color: p.text,
           fill: true,
         }),
       ]),
-      text(fmtPrice(rate.mid, ctx), { size: nameSize + 1, font: FONTS.figures, color: p.text }),
+      text(fmtPrice(rate.mid, ctx), { size: nameSize + 1, font: fontsOf(ctx).figures, color: p.text }),
       !bare &&
         text(fmtPct(rate.changePct24h, ctx), {
           width: compact ? 50 : 58,
           marginHorizontal: 4,
           size: 10,
-          font: FONTS.regular,
+          font: fontsOf(ctx).regular,
           color: trendColor(rate.changePct24h, p),
           align: textEnd(ctx),
         }),
@@ -274,7 +304,7 @@ export function valueChip(
     },
     [
       label(caption, ctx, p, { size: compact ? 9 : 10, align: 'center', fill: true }),
-      text(value, { size, font: FONTS.figures, color: p.text, align: 'center', fill: true, shrink: true }),
+      text(value, { size, font: fontsOf(ctx).figures, color: p.text, align: 'center', fill: true, shrink: true }),
     ],
     link ? openUri(link) : {},
   );
@@ -293,7 +323,7 @@ export function refreshAge(ctx: WidgetContext, p: WidgetPalette, age: string): R
     { ...FULL_WIDTH, flexDirection: 'row', alignItems: 'center' },
     rowDir(ctx, [
       box({ ...TAKES_REST, width: 0 }, [label(age, ctx, p, { size: 10, align: textEnd(ctx), fill: true })]),
-      box(gap, [text('⟳', { size: 10, color: p.muted, font: FONTS.regular })]),
+      box(gap, [text('⟳', { size: 10, color: p.muted, font: fontsOf(ctx).regular })]),
     ]),
     REFRESH,
   );

@@ -6,6 +6,7 @@ import { useTheme } from '../../../lib/theme';
 import { GlassCard } from '../../GlassCard';
 import { PartsLine, PARTS_SEPARATOR } from '../../PartsLine';
 import { resultDigits, type Conversion } from './conversion';
+import { FigureText } from '../../FigureText';
 
 type RateCardProps = {
   from: string;
@@ -28,12 +29,12 @@ export function RateCard({ from, to, conversion, digits }: RateCardProps) {
 
   return (
     <GlassCard testID="convert-rate-card" style={{ marginTop: spacing.lg, gap: spacing.xs }}>
-      <Text style={[dir.numeric, { fontFamily: fonts.monoSemi, fontSize: 15, color: c.text }]} numberOfLines={1}>
+      <FigureText semi style={[dir.numeric, { fontSize: 15, color: c.text }]} numberOfLines={1}>
         {`1 ${from} = ${unit(unitRate)} ${to}`}
-      </Text>
-      <Text style={[dir.numeric, styles.small, { fontFamily: fonts.mono, color: c.textMuted }]} numberOfLines={1}>
+      </FigureText>
+      <FigureText style={[dir.numeric, styles.small, { color: c.textMuted }]} numberOfLines={1}>
         {`1 ${to} = ${unit(inverse)} ${from}`}
-      </Text>
+      </FigureText>
       {timestamp ? (
         <PartsLine
           testID="convert-rate-used"

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { useTvScale } from '../../../lib/device';
-import { useTheme } from '../../../lib/theme';
+import { sansFacesFor, useTheme } from '../../../lib/theme';
 import { TvFocusable } from '../TvFocusable';
 
 export interface ChipProps {
@@ -9,10 +9,14 @@ export interface ChipProps {
   /** Takes the screen's initial focus. */
   preferred?: boolean;
   onPress: () => void;
+  /** The language the label is written in when it is not the interface's (a language's own name). */
+  labelLang?: string;
 }
 
-export function Chip({ label, selected, preferred, onPress }: ChipProps) {
-  const { c, fonts } = useTheme();
+export function Chip({ label, selected, preferred, onPress, labelLang }: ChipProps) {
+  const theme = useTheme();
+  const { c } = theme;
+  const fonts = labelLang === undefined ? theme.fonts : sansFacesFor(labelLang);
   const { u } = useTvScale();
   return (
     <TvFocusable

@@ -48,6 +48,7 @@ export function TvSettings() {
             <Chip
               key={code}
               label={LANGUAGE_NAMES[code]}
+              labelLang={code}
               selected={current.startsWith(code)}
               preferred={code === 'ar'}
               onPress={() => setLanguage(code)}
