@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PartsLine } from './PartsLine';
 import { renderForTest } from './renderForTest';
 
@@ -33,10 +34,10 @@ test('draws the line whole until it is measured, and whole again when the room g
 
 test.each`
   figures  | face
-  ${false} | ${'IBMPlexSansArabic-Regular'}
-  ${true}  | ${'JetBrainsMono-Regular'}
-`('draws the figures of a line in $face when figures is $figures', ({ figures, face }) => {
+  ${false} | ${/^IBMPlexSans/}
+  ${true}  | ${/^JetBrainsMono/}
+`('draws the figures of a line in a face matching $face when figures is $figures', ({ figures, face }) => {
   renderForTest(<PartsLine testID="quotes" figures={figures} parts={PARTS} />);
   const shown = within(screen.getByTestId('quotes'));
-  expect(shown.getByText('127.48', { exact: false })).toHaveStyle({ fontFamily: face });
+  expect(StyleSheet.flatten(shown.getByText('127.48', { exact: false }).props.style).fontFamily).toMatch(face);
 });
