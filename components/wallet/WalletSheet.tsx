@@ -27,6 +27,7 @@ import {
   type PriceBook,
 } from '../../wallet';
 import { CurrencySheet } from '../CurrencySheet';
+import { FigureText } from '../FigureText';
 import { Flag } from '../Flag';
 import { CONTENT_MAX_WIDTH } from '../Screen';
 import { Segmented } from '../Segmented';
@@ -340,9 +341,9 @@ export function WalletSheet({
                       {priceText !== null ? `${basis ? t(basis) : ''} ${isolateLtr(priceText)}` : t('wallet.noPrice')}
                     </Text>
                   </View>
-                  <Text testID="wallet-value-now" style={[text(15, c.text, fonts.monoSemi), { writingDirection: 'ltr' }]}>
+                  <FigureText testID="wallet-value-now" semi style={[text(15, c.text), { writingDirection: 'ltr' }]}>
                     {`${formatSyp(figures.valueNow)}${NBSP}${t('share.syp')}`}
-                  </Text>
+                  </FigureText>
                 </View>
 
                 {label(costLabelKey)}
