@@ -67,22 +67,37 @@ function outsideCount(text: string): number {
 
 /** The texts of letters on the page drawn in part by a font that is not the app's, and words drawn in the monospaced face. */
 export async function screenFonts(page: Page): Promise<ScreenCut[]> {
+  // A text that changes while it is read (a countdown ticks every second) is a new node with a new id:
+  // the page is read again, all at once, until one reading sees every node it asks of.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await readFonts(page);
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Could not find node')) throw error;
+    }
+  }
+}
+
+async function readFonts(page: Page): Promise<ScreenCut[]> {
   const texts = (await page.evaluate(MARK_TEXTS)) as string[];
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = (await cdp.send('DOM.getDocument', { depth: -1 })) as { root: DomNode };
+    const fontsOf = (nodeId: number) =>
+      cdp.send('CSS.getPlatformFontsForNode', { nodeId }).then((answer) => (answer as { fonts: PlatformFont[] }).fonts);
+    const elements = markedElements(root).filter(({ index }) => texts[index] !== undefined && /\p{L}/u.test(texts[index]));
+    // Asked of the element, Chromium would count the fonts of its nested texts too (a figure's span
+    // inside a line of words): each text node of its own is asked instead.
+    const read = await Promise.all(
+      elements.map(async ({ index, textNodes }) => ({
+        text: texts[index],
+        fonts: (await Promise.all(textNodes.map(fontsOf))).flat(),
+      })),
+    );
     const found: ScreenCut[] = [];
-    for (const { index, textNodes } of markedElements(root)) {
-      const text = texts[index];
-      if (text === undefined || !/\p{L}/u.test(text)) continue;
-      // Asked of the element, Chromium would count the fonts of its nested texts too (a figure's span
-      // inside a line of words): each text node of its own is asked instead.
-      const fonts: PlatformFont[] = [];
-      for (const nodeId of textNodes) {
-        fonts.push(...((await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as { fonts: PlatformFont[] }).fonts);
-      }
+    for (const { text, fonts } of read) {
       const others = fonts.filter((f) => !f.isCustomFont);
       const otherGlyphs = others.reduce((sum, f) => sum + f.glyphCount, 0);
       const kind = hasWords(text) ? 'label' : 'figure';
