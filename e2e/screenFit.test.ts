@@ -9,8 +9,8 @@ import { screenLines } from './screenLines';
 import { screenFonts } from './screenFonts';
 
 // The phone and TV screens, with the phone's sheets and forms open, at the sizes people have, in every
-// language: no figure or field is ever cut, nor a tab's label; from 360 dp up no other label is either; only
-// a currency's name may give way.
+// language: no figure or field is ever cut, nor a tab's label, and no text is drawn over another; from 360 dp
+// up no other label is cut either; only a currency's name may give way.
 const LANGUAGES = ['ar', 'en', 'tr', 'de', 'es'] as const;
 const PHONE_WIDTHS = [320, 360, 390, 412, 430];
 const PHONE_HEIGHT = 800;
@@ -294,7 +294,11 @@ type Device = {
 const PHONE: Device = {
   stops: PHONE_STOPS,
   sizes: PHONE_WIDTHS.map((width) => ({ width, height: PHONE_HEIGHT })),
-  counts: (cut, width) => cut.kind === 'figure' || cut.kind === 'tab' || (cut.kind === 'label' && width >= LABELS_FROM_WIDTH),
+  // A label may give way below 360 dp, but no text is ever drawn over another.
+  counts: (cut, width) =>
+    cut.kind === 'figure' ||
+    cut.kind === 'tab' ||
+    (cut.kind === 'label' && (width >= LABELS_FROM_WIDTH || cut.why.startsWith('drawn over'))),
   prayerStop: HOME,
 };
 

@@ -1,5 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '../../i18n/direction';
@@ -16,16 +17,28 @@ import { HeaderBack, sidedHeader } from '../HeaderBack';
 
 const FLOATING_CLEARANCE = 88;
 
+/**
+ * How wide the centred title may be beside an end control of the given width (its padding keeps the two
+ * apart), so that it gives way with an ellipsis rather than be drawn under a wide "+ New" (Spanish "+ Nueva
+ * alerta" at 320 dp).
+ */
+function centredTitleRoom(width: number, endWidth: number): number {
+  return Math.max(0, width - 2 * endWidth);
+}
+
 /** The header's back control and "+ New": the start and end sides swap in Arabic. */
 function AlertsHeader() {
   const { t } = useTranslation();
   const { c, fonts } = useTheme();
   const dir = useDirection();
   const router = useRouter();
+  const { width } = useWindowDimensions();
+  const [endWidth, setEndWidth] = useState(0);
 
   const newControl = (
     <Pressable
       testID="alerts-header-new"
+      onLayout={(event) => setEndWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
       accessibilityLabel={t('alerts.create')}
       hitSlop={12}
@@ -39,6 +52,7 @@ function AlertsHeader() {
     <Stack.Screen
       options={{
         title: t('alerts.title'),
+        ...(endWidth > 0 ? { headerTitleContainerStyle: { maxWidth: centredTitleRoom(width, endWidth) } } : null),
         ...sidedHeader(dir, <HeaderBack testID="alerts-back" />, newControl),
       }}
     />
