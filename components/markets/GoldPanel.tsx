@@ -26,8 +26,6 @@ type GoldPanelProps = {
 const NO_DECIMALS: RateFormatOptions = { maximumFractionDigits: 0 };
 const TWO_DECIMALS: RateFormatOptions = { maximumFractionDigits: 2 };
 
-// Keeps "$" and its figure together, left to right, inside Arabic text.
-
 export function GoldPanel({ data, onShare, onCalculate }: GoldPanelProps) {
   const { t, i18n } = useTranslation();
   const { c, fonts, spacing } = useTheme();
