@@ -1,14 +1,6 @@
 // The characters a TrueType file draws, read from its character map: what a face covers decides which
 // texts it may be trusted with (the rest would come from a fallback the app does not choose).
-
-function tableOffset(file: Buffer, tag: string): number {
-  const count = file.readUInt16BE(4);
-  for (let i = 0; i < count; i += 1) {
-    const entry = 12 + 16 * i;
-    if (file.toString('latin1', entry, entry + 4) === tag) return file.readUInt32BE(entry + 8);
-  }
-  throw new Error(`no ${tag} table`);
-}
+import { tableOffset } from './fontFiles';
 
 function format4(file: Buffer, at: number, into: Set<number>): void {
   const segments = file.readUInt16BE(at + 6) / 2;

@@ -9,17 +9,20 @@ export function fontFile(family: string): Buffer {
   return readFileSync(join(__dirname, '..', 'assets/fonts', `${family}.ttf`));
 }
 
-/** The head and hhea figures of a TrueType file: units per em, the bounding box's height, ascent and descent. */
-export function fontMetrics(file: Buffer): FontMetrics {
-  const tables = new Map<string, number>();
+/** Where a TrueType file's table of the tag starts, from the file's table directory. */
+export function tableOffset(file: Buffer, tag: string): number {
   const count = file.readUInt16BE(4);
   for (let i = 0; i < count; i += 1) {
     const entry = 12 + 16 * i;
-    tables.set(file.toString('latin1', entry, entry + 4), file.readUInt32BE(entry + 8));
+    if (file.toString('latin1', entry, entry + 4) === tag) return file.readUInt32BE(entry + 8);
   }
-  const head = tables.get('head');
-  const hhea = tables.get('hhea');
-  if (head === undefined || hhea === undefined) throw new Error('not a TrueType font');
+  throw new Error(`not a TrueType font: no ${tag} table`);
+}
+
+/** The head and hhea figures of a TrueType file: units per em, the bounding box's height, ascent and descent. */
+export function fontMetrics(file: Buffer): FontMetrics {
+  const head = tableOffset(file, 'head');
+  const hhea = tableOffset(file, 'hhea');
   return {
     unitsPerEm: file.readUInt16BE(head + 18),
     yMin: file.readInt16BE(head + 38),

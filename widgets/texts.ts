@@ -6,7 +6,7 @@ import { NBSP } from '../lib/format/figureRuns';
 
 export type WidgetLang = 'ar' | 'en' | 'tr' | 'de' | 'es';
 
-const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
+export const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
 
 export type AgeUnit = 'minutes' | 'hours' | 'days';
 

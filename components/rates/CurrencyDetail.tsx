@@ -22,7 +22,6 @@ import { DetailHeader } from './detail/DetailHeader';
 import { CHART_RANGES, chartPoints, currencyTexts, detailFigures, marketRecord } from './detail/figures';
 import { StatTiles } from './detail/StatTiles';
 
-
 /** One foreign currency against the pound: its rate per quote unit, history, statistics and description. */
 export function CurrencyDetail({ code }: { code: string }) {
   const { t, i18n } = useTranslation();

@@ -12,7 +12,8 @@ import { walletTr } from '../../i18n/wallet/tr';
 import { PRAYER_CITIES } from '../../prayer/cities';
 import { CURRENCY_NAMES, MORE, OFFLINE_SHORT, PRAYER_LABELS, PRAYER_SHORT_LABELS, STRINGS } from '../../widgets/texts';
 import { gaps } from '../../widgetFit/glyphs';
-import { fontsFor, sansFacesFor } from './faces';
+import { ALL_FACES, fontsFor, sansFacesFor } from './faces';
+import { FONT_FILES } from './fonts';
 
 // Every letter a language's texts hold must be in the faces that draw that language: a letter the
 // face lacks comes from a font the app does not choose (a serif "ğ" in a browser, the system face on
@@ -60,4 +61,8 @@ describe('the faces that draw each language', () => {
       expect(gaps([['figures', `${figures}+-−×K—:\u00A0`]], [mono, monoSemi])).toEqual([]);
     },
   );
+});
+
+test('every face the theme may name has a file to load, or the system font would draw it', () => {
+  expect(Object.keys(FONT_FILES)).toEqual(expect.arrayContaining([...ALL_FACES]));
 });

@@ -1,5 +1,4 @@
 import type { FontSource } from 'expo-font';
-import { ALL_FACES } from './faces';
 
 export { fontsFor, sansFacesFor, type FontNames, type SansFaces } from './faces';
 
@@ -14,6 +13,3 @@ export const FONT_FILES: Record<string, FontSource> = {
   'JetBrainsMono-Regular': require('../../assets/fonts/JetBrainsMono-Regular.ttf'),
   'JetBrainsMono-SemiBold': require('../../assets/fonts/JetBrainsMono-SemiBold.ttf'),
 };
-
-// A face the theme names without a file would be drawn by the system's font.
-for (const face of ALL_FACES) if (!(face in FONT_FILES)) throw new Error(`no file for the face ${face}`);

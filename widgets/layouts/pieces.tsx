@@ -6,7 +6,7 @@ import type { WidgetContext } from '../data';
 import { fmtPrice, fmtPct, rowDir, textEnd, textStart } from '../format';
 import { isPrice } from '../../lib/format/missing';
 import { fontsFor } from '../../lib/theme/faces';
-import { currencyName, FLAGS, type WidgetLang } from '../texts';
+import { currencyName, FLAGS, WIDGET_LANGS } from '../texts';
 import type { WidgetPalette } from './palettes';
 
 // What the seven layouts are built from: fonts, element builders, the frame and the pieces
@@ -29,8 +29,6 @@ export function fontsOf(ctx: Pick<WidgetContext, 'lang' | 'arabicDigits'>): Widg
   const f = fontsFor(ctx.lang, ctx.arabicDigits ? 'arabic' : 'western');
   return { regular: f.sans, semibold: f.sansSemi, bold: f.sansBold, figures: f.monoSemi };
 }
-
-const WIDGET_LANGS: readonly WidgetLang[] = ['ar', 'en', 'tr', 'de', 'es'];
 
 /** Every family a widget may name, each once. */
 export const WIDGET_FAMILIES: readonly string[] = [
