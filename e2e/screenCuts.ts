@@ -19,6 +19,26 @@ const CURRENCY_NAME_MARK = 'currency-name';
 /** The testID suffix that marks a tab's label in the tab bar ("bar-tab-label"). */
 const TAB_LABEL_MARK = 'tab-label';
 
+// What the page scans share, as script text to open them with: whether an element is shown (a screen behind
+// the one shown, a tab not chosen, is hidden from assistive technology and from the eye), the block boxes
+// below a root that hold text of their own, each once, and whether a text is a figure.
+export const PAGE_TEXTS = `
+  const shows = (el) => !el.closest('[aria-hidden="true"]') &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const textBoxes = (root) => {
+    const boxes = new Set();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent || !node.textContent.trim() || node.parentElement.closest('noscript')) continue;
+      let box = node.parentElement;
+      while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
+      if (box) boxes.add(box);
+    }
+    return boxes;
+  };
+  const isFigure = (text) => /[0-9\\u0660-\\u0669\\u06F0-\\u06F9×%]/.test(text);
+`;
+
 // The scan runs inside the page. It is a script text, not a function, because the test runner's transform
 // wraps named functions in a helper the page does not have.
 //
@@ -37,6 +57,7 @@ const TAB_LABEL_MARK = 'tab-label';
 // each is drawn over the other. While a modal sheet is open, only the topmost one is looked at: what lies
 // behind its backdrop is not read.
 const SCAN = `(() => {
+  ${PAGE_TEXTS}
   const mark = ${JSON.stringify(CURRENCY_NAME_MARK)};
   const tabMark = ${JSON.stringify(TAB_LABEL_MARK)};
   const EPS = 0.01;
@@ -79,20 +100,9 @@ const SCAN = `(() => {
   const dialogs = [...document.querySelectorAll('[aria-modal="true"]')]
     .filter((d) => d.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
   const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
-  const shows = (el) => !el.closest('[aria-hidden="true"]') &&
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
   const entries = [];
-  const boxes = new Set();
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.textContent || !node.textContent.trim() || node.parentElement.closest('noscript')) continue;
-    let box = node.parentElement;
-    while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
-    if (box) boxes.add(box);
-  }
-  for (const box of boxes) {
-    // A screen behind the one shown (a tab not chosen) is hidden from assistive technology and from the eye.
+  for (const box of textBoxes(root)) {
     if (!shows(box)) continue;
     const text = (box.textContent || '').replace(/\\s+/g, ' ').trim();
     if (!text) continue;
@@ -117,7 +127,7 @@ const SCAN = `(() => {
       ? 'name'
       : box.closest('[data-testid$="' + tabMark + '"]')
         ? 'tab'
-        : /[0-9\\u0660-\\u0669\\u06F0-\\u06F9×%]/.test(text) ? 'figure' : 'label';
+        : isFigure(text) ? 'figure' : 'label';
     entries.push({ box, from: box, own, text, kind, lines, inField: null });
   }
 

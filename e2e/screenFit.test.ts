@@ -316,13 +316,18 @@ async function look(page: Page, device: Device, stops: Stop[], moment: Moment): 
     for (const size of device.sizes) {
       await page.setViewportSize(size);
       await settle(page);
-      let cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
-      // A screen may still be settling from the resize: what is cut a moment later is cut.
+      const faults = async () => [
+        ...(await screenCuts(page)).filter((cut) => device.counts(cut, size.width)),
+        ...(await screenLines(page)),
+      ];
+      // A screen may still be settling from the resize, or laying a line out again once it has measured it:
+      // what is wrong a moment later is wrong.
+      let cuts = await faults();
       if (cuts.length > 0) {
         await page.waitForTimeout(250);
-        cuts = (await screenCuts(page)).filter((cut) => device.counts(cut, size.width));
+        cuts = await faults();
       }
-      for (const cut of [...cuts, ...(await screenLines(page))]) {
+      for (const cut of cuts) {
         found.push({ ...cut, where: `${stop.name ?? stop.path} at ${size.width}×${size.height}, ${moment.label}` });
       }
     }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { isUnitWord, UNIT_PREFIXES } from '../lib/format/unitWords';
-import type { ScreenCut } from './screenCuts';
+import { PAGE_TEXTS, type ScreenCut } from './screenCuts';
 
 /**
  * Where a wrapped text breaks badly: between a number and the unit or counted word after it ("24 / Std.",
@@ -36,23 +36,13 @@ type Wrapped = { text: string; kind: 'figure' | 'label'; breaks: Break[] };
 // number ("the rate is already 130 / above this value") is no fault. A separator counts where the text
 // wraps, so a bullet that starts a text is none.
 const SCAN = `(() => {
+  ${PAGE_TEXTS}
   const SPACE = /[\\s\\u200B]+/g;
   const OVERLAP = 1;
-  const visible = (box) =>
-    !box.closest('[aria-hidden="true"]') && box.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-
-  const boxes = new Set();
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.textContent || !node.textContent.trim() || node.parentElement.closest('noscript')) continue;
-    let box = node.parentElement;
-    while (box && getComputedStyle(box).display.startsWith('inline')) box = box.parentElement;
-    if (box) boxes.add(box);
-  }
 
   const wrapped = [];
-  for (const box of boxes) {
-    if (!visible(box)) continue;
+  for (const box of textBoxes(document.body)) {
+    if (!shows(box)) continue;
     const shown = (box.textContent || '').replace(/\\s+/g, ' ').trim();
     if (!shown) continue;
     // The box's text with, for each of its characters, the text node and offset it comes from.
@@ -104,7 +94,7 @@ const SCAN = `(() => {
     }
     if (lines.length < 2) continue;
 
-    const kind = /[0-9\\u0660-\\u0669\\u06F0-\\u06F9×%]/.test(shown) ? 'figure' : 'label';
+    const kind = isFigure(shown) ? 'figure' : 'label';
     const breaks = lines.slice(1).map((line, i) => ({ before: lines[i][lines[i].length - 1].text, after: line[0].text }));
     wrapped.push({ text: shown, kind, breaks });
   }
@@ -129,16 +119,7 @@ function faultsOf(wrapped: Wrapped[]): LineBreakFault[] {
   return faults;
 }
 
-const scan = async (page: Page) => faultsOf(await page.evaluate<Wrapped[]>(SCAN));
-
-/**
- * Every wrapped text on the page that breaks between a number and its unit or beside a list separator.
- * A screen that lays a line out again once it has measured it may still be doing so: what is still wrong
- * a moment later is wrong.
- */
+/** Every wrapped text on the page that breaks between a number and its unit or beside a list separator. */
 export async function screenLines(page: Page): Promise<LineBreakFault[]> {
-  const faults = await scan(page);
-  if (faults.length === 0) return faults;
-  await page.waitForTimeout(250);
-  return scan(page);
+  return faultsOf(await page.evaluate<Wrapped[]>(SCAN));
 }
